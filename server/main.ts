@@ -1,0 +1,12 @@
+// Starts the stand-in services: `PORT` (default 8787), `APP_DIR` (the built app, default dist/).
+import { join, dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildServer } from './app.ts';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const port = Number(process.env.PORT ?? process.env.STANDIN_PORT ?? 8787);
+const appDir = process.env.APP_DIR ?? join(here, '..', 'dist');
+
+const { app } = await buildServer({ appDir });
+await app.listen({ host: '127.0.0.1', port });
+console.log(`stand-in services at http://127.0.0.1:${port}/`);

@@ -1,0 +1,89 @@
+// What the mall and chat clients share: addresses, queries, bodies and transport errors.
+import ky, { HTTPError, TimeoutError } from 'ky';
+
+export type Method = 'get' | 'post' | 'put' | 'delete';
+
+export interface RequestDesc {
+  path: string;
+  method: Method;
+  /** Sent in the address. Null or absent values are left out. */
+  params?: Record<string, unknown> | null;
+  /** Sent as the JSON body. */
+  data?: unknown;
+}
+
+export const JSON_CONTENT_TYPE = 'application/json;charset=utf-8';
+
+/** Joins a base address and a path with exactly one slash between them. */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+export function queryString(params?: Record<string, unknown> | null): string {
+  if (!params) return '';
+  const q = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) {
+    if (value === null || value === undefined) continue;
+    q.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
+  }
+  const text = q.toString();
+  return text ? `?${text}` : '';
+}
+
+/** The error a failed request rejects with: its message is what the user is shown. */
+export class TransportError extends Error {
+  constructor(
+    message: string,
+    readonly kind: 'network' | 'timeout' | 'http' | 'format',
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}
+
+/** The message of a failed connection, which the mall client shows as "请确保网络已连接". */
+export const NETWORK_ERROR = 'Network Error';
+
+export async function send(
+  base: string,
+  desc: RequestDesc,
+  timeout: number,
+  headers: Record<string, string>,
+): Promise<unknown> {
+  const url = joinUrl(base, desc.path) + queryString(desc.params);
+  let response: Response;
+  try {
+    response = await ky(url, {
+      method: desc.method,
+      timeout,
+      retry: 0,
+      headers: { 'Content-Type': JSON_CONTENT_TYPE, ...headers },
+      body: desc.data === undefined ? undefined : JSON.stringify(desc.data),
+    });
+  } catch (err) {
+    if (err instanceof TimeoutError) throw new TransportError(`timeout of ${timeout}ms exceeded`, 'timeout');
+    if (err instanceof HTTPError) {
+      const status = err.response.status;
+      throw new TransportError(`Request failed with status code ${status}`, 'http', status);
+    }
+    throw new TransportError(NETWORK_ERROR, 'network');
+  }
+  const text = await response.text().catch(() => {
+    throw new TransportError(NETWORK_ERROR, 'network');
+  });
+  try {
+    const body: unknown = text === '' ? {} : JSON.parse(text);
+    if (body !== null && typeof body === 'object' && !Array.isArray(body)) return body;
+  } catch {
+    /* falls through to the format error */
+  }
+  throw new TransportError('服务器返回的内容无法识别', 'format', response.status);
+}
+
+/** A log line without headers, tokens or bodies. */
+export function logFailure(desc: RequestDesc, err: unknown): void {
+  const status = err instanceof TransportError && err.status ? ` ${err.status}` : '';
+  const message = err instanceof Error ? err.message : String(err);
+  console.error(`${desc.method.toUpperCase()} ${desc.path}${status}: ${message}`);
+}

@@ -1,0 +1,37 @@
+// Shapes of the services' replies that the client reads.
+
+/** Body of every mall reply. `statusCode` is a field of the body, not the HTTP status. */
+export interface ApiEnvelope<T = unknown> {
+  success?: boolean;
+  statusCode?: number;
+  result?: T;
+  message?: string;
+  msg?: string;
+  errno?: number;
+  errmsg?: string;
+  data?: unknown;
+}
+
+/** A page of a list inside `result`. */
+export interface PagedResult<T> {
+  total?: number;
+  dat?: T[];
+}
+
+/** Body of every chat reply. */
+export interface ChatEnvelope<T = unknown> {
+  code: number;
+  message?: string;
+  data?: T;
+}
+
+/** The signed-in user's record, stored as JSON under "userinfo". */
+export interface UserInfo {
+  userId?: number | string;
+  nickName?: string;
+  avatarUrl?: string;
+  userLevel?: number;
+  chatToken?: string;
+  mobile?: string;
+  [field: string]: unknown;
+}

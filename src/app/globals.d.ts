@@ -1,0 +1,37 @@
+import type { MallClient } from '@/api/mallClient';
+import type { UserInfo } from '@/api/types';
+import type dayjs from 'dayjs';
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $http: MallClient;
+    $utils: { turnArr: <T = unknown>(text: unknown) => T[] | T };
+    $urls: Record<string, string>;
+    $dayjs: typeof dayjs;
+    $copyText: (text: string) => Promise<void>;
+    userInfo: UserInfo | null;
+    _routePush(name: string, params?: Record<string, unknown>): void;
+    _routePushQ(name: string, query?: Record<string, unknown>): void;
+    _routeReplace(name: string, params?: Record<string, unknown>): void;
+    _routerBack(ignored?: unknown): void;
+    _routegoBack(n?: number): void;
+    _routePushBack(n?: number): void;
+    _routeLogin(): void;
+    _isLogin(): boolean;
+    _loginOr(action: () => void): void;
+    _showToast(text: string): void;
+    _showSuccess(text: string): void;
+    _showLoading(): void;
+    _dismissLoading(): void;
+    _getFileNameFromUrl(url: string): string;
+    _dataURLtoBlob(dataUrl: string): Blob;
+  }
+}
+export {};
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $toast: typeof import('vant').showToast;
+    $dialog: (options: Parameters<typeof import('vant').showDialog>[0]) => Promise<unknown>;
+    $tt: (key: string) => string;
+  }
+}

@@ -1,0 +1,15 @@
+// Forward navigation as the global methods make it: the flag is false while the push starts.
+import type { RouteParamsRawGeneric, LocationQueryRaw } from 'vue-router';
+import type { AppRouter } from './router';
+
+export function pushForward(
+  router: AppRouter,
+  name: string,
+  params?: Record<string, unknown>,
+  query?: LocationQueryRaw,
+): void {
+  router.isBack = false;
+  const done = router.push({ name, params: params as RouteParamsRawGeneric | undefined, query });
+  router.isBack = true;
+  done.catch((e: unknown) => console.error('navigation to', name, 'failed:', e instanceof Error ? e.message : e));
+}

@@ -1,0 +1,122 @@
+// Route table, direction flag and the guard that reports page views and protects the main page.
+import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw, type RouteComponent } from 'vue-router';
+import { resolvedEntries } from './routeTable';
+import { getToken } from './session';
+import { trackPageview } from '@/native/analytics';
+
+export interface AppRouter extends Router {
+  /** Direction of the next change of screen: true slides back. Unset until first set. */
+  isBack?: boolean;
+  /** Sets the flag, moves one history entry back and answers false. */
+  goBack(): false;
+}
+
+type Loader = () => Promise<RouteComponent>;
+
+const screenFiles = {
+  ...import.meta.glob<RouteComponent>('./*.vue', { import: 'default' }),
+  ...import.meta.glob<RouteComponent>('../screens/*/*.vue', { import: 'default' }),
+};
+const placeholder: Loader = () => import('./RoutePlaceholder.vue').then((m) => m.default);
+
+const LOAD_LIMIT_MS = 120_000;
+
+function withLimit(load: Loader): Loader {
+  return () =>
+    new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('screen load timed out')), LOAD_LIMIT_MS);
+      load().then(
+        (c) => (clearTimeout(timer), resolve(c)),
+        (e) => (clearTimeout(timer), reject(e)),
+      );
+    });
+}
+
+/** Finds the screen file named after the route; screens not built yet show the shared placeholder. */
+export function screenLoader(file: string): Loader {
+  const key = Object.keys(screenFiles).find((p) => p.endsWith(`/${file}.vue`));
+  return withLimit(key ? (screenFiles[key] as Loader) : placeholder);
+}
+
+export function buildRoutes(): RouteRecordRaw[] {
+  const children: RouteRecordRaw[] = resolvedEntries().map(([name, file]) =>
+    name === 'main'
+      ? { path: '/', name, meta: { requireAuth: true }, component: screenLoader(file) }
+      : { path: `/${name}`, name, component: screenLoader(file) },
+  );
+  return [
+    {
+      path: '/',
+      name: 'page-transition',
+      component: () => import('./PageTransition.vue'),
+      children,
+    },
+  ];
+}
+
+/** Query keys whose values are chat tokens; they never reach the page-view tracker. */
+const SECRET_QUERY = new Set(['mToken', 'fToken', 'token']);
+
+/** The full path as reported to the tracker, with chat tokens replaced by "*". */
+export function reportedPath(fullPath: string): string {
+  const q = fullPath.indexOf('?');
+  if (q < 0) return fullPath;
+  const hashAt = fullPath.indexOf('#', q);
+  const query = fullPath.slice(q + 1, hashAt < 0 ? undefined : hashAt);
+  const rest = hashAt < 0 ? '' : fullPath.slice(hashAt);
+  const masked = query
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      const key = decodeURIComponent(eq < 0 ? pair : pair.slice(0, eq));
+      return SECRET_QUERY.has(key) ? `${pair.slice(0, eq < 0 ? undefined : eq)}=*` : pair;
+    })
+    .join('&');
+  return `${fullPath.slice(0, q)}?${masked}${rest}`;
+}
+
+/** Direction captured when a navigation starts, so a slow screen load cannot change it. */
+let startedBack: boolean | undefined;
+
+export function createAppRouter(): AppRouter {
+  const router = createRouter({
+    history: createWebHashHistory(),
+    routes: buildRoutes(),
+  }) as AppRouter;
+
+  for (const method of ['push', 'replace', 'go'] as const) {
+    const original = router[method].bind(router) as (...a: unknown[]) => unknown;
+    (router as unknown as Record<string, unknown>)[method] = (...args: unknown[]) => {
+      startedBack = router.isBack;
+      return original(...args);
+    };
+  }
+  router.back = () => router.go(-1);
+
+  router.goBack = () => {
+    router.isBack = true;
+    window.history.go(-1);
+    return false;
+  };
+
+  router.beforeEach((to) => {
+    if (to.path) trackPageview(`/pro/#${reportedPath(to.fullPath)}`);
+    if (to.matched.some((r) => r.meta.requireAuth)) {
+      const token = getToken();
+      if (!token) return { name: 'LoginPage', query: { redirect: to.fullPath } };
+    }
+    return true;
+  });
+  router.afterEach(() => {
+    startedBack = undefined;
+  });
+  router.onError((err) => console.error('navigation failed:', err instanceof Error ? err.message : err));
+  return router;
+}
+
+/** The direction of the move being confirmed: as it stood when the move started, or now. */
+export function moveIsBack(router: AppRouter): boolean {
+  return Boolean(startedBack ?? router.isBack);
+}
+
+export const router = createAppRouter();

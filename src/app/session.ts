@@ -1,0 +1,59 @@
+// Session keys in local storage and their helpers. Every value is a text.
+import type { UserInfo } from '@/api/types';
+
+const ls = () => window.localStorage;
+
+export const getToken = () => ls().getItem('token');
+export const setToken = (token: string) => ls().setItem('token', token);
+export const removeToken = () => ls().removeItem('token');
+
+export const getNickName = () => ls().getItem('nickName');
+export const setNickName = (v: string) => ls().setItem('nickName', v);
+
+export const getAvatarUrl = () => ls().getItem('avatarUrl');
+export const setAvatarUrl = (v: string) => ls().setItem('avatarUrl', v);
+
+export const getUserId = () => ls().getItem('userId');
+export const setUserId = (v: string) => ls().setItem('userId', v);
+
+/** The stored user record, or null when none is stored. Throws on a text that is not JSON. */
+export function getUserInfo(): UserInfo | null {
+  const text = ls().getItem('userinfo');
+  return text == null ? null : (JSON.parse(text) as UserInfo);
+}
+export const setUserInfo = (user: unknown) => ls().setItem('userinfo', JSON.stringify(user));
+
+/** The stored user record, or null when none is stored or it is unreadable. */
+export function readUserInfo(): UserInfo | null {
+  try {
+    return getUserInfo();
+  } catch {
+    return null;
+  }
+}
+
+export const getStep = () => ls().getItem('step');
+export const setStep = (v: string) => ls().setItem('step', v);
+
+export const getSearchHistory = () => ls().getItem('searchHistory');
+export const setSearchHistory = (v: string) => ls().setItem('searchHistory', v);
+
+/** Keys that belong to the device rather than to a user; they survive the clearings. */
+const DEVICE_KEYS = ['getuiCid'];
+const resetHooks: Array<() => void> = [];
+
+/** Registers work to run when the session is cleared (the store resets its user fields). */
+export function onSessionCleared(hook: () => void): void {
+  resetHooks.push(hook);
+}
+
+/**
+ * Ends the session: removes every key except the device's push id, then lets the store drop
+ * what it holds of the user, so the next user of the phone sees nothing of the last one.
+ */
+export function clearSession(): void {
+  const kept = DEVICE_KEYS.map((k) => [k, ls().getItem(k)] as const);
+  ls().clear();
+  for (const [k, v] of kept) if (v != null) ls().setItem(k, v);
+  for (const hook of resetHooks) hook();
+}

@@ -1,0 +1,39 @@
+// Settings of the client. Every value can be given at build time through the environment;
+// the defaults point at the stand-in services on this machine.
+const env = import.meta.env;
+// Served by the stand-in (npm start, the browser tests), the page's own origin is the stand-in.
+const standIn =
+  typeof window !== 'undefined' && /^https?:$/.test(window.location.protocol)
+    ? window.location.origin
+    : 'http://127.0.0.1:8787';
+
+function trimSlash(text: string): string {
+  return text.replace(/\/+$/, '');
+}
+
+export const settings = {
+  /** Origin of the mall service, without a trailing path. */
+  mallBaseUrl: trimSlash(env.VITE_MALL_BASE_URL ?? standIn),
+  /** Chat service base address: origin followed by "/zeti-chat/". */
+  chatBaseUrl: env.VITE_CHAT_BASE_URL ?? `${standIn}/zeti-chat/`,
+  /** Chat push socket address. */
+  chatWsUrl: env.VITE_CHAT_WS_URL ?? `${standIn.replace(/^http/, 'ws')}/zeti-chat-ws/ws`,
+  /** Object-store upload address used by the browser's upload layer. */
+  ossUploadUrl: env.VITE_OSS_UPLOAD_URL ?? `${standIn}/oss/upload`,
+  /** Page-view tracker site identifier (32 hexadecimal digits). */
+  analyticsSiteId: env.VITE_ANALYTICS_SITE_ID ?? '5f0c3b1e8a9d4c7e2b6a1f3d9e8c7b6a',
+  /** Push service application id and key (22 letters and digits). */
+  pushAppId: env.VITE_PUSH_APP_ID ?? 'Tsv0AppId00000000000001',
+  pushAppKey: env.VITE_PUSH_APP_KEY ?? 'Tsv0AppKey0000000000001',
+  /** The push application secret is never committed: it only comes from the build environment. */
+  pushAppSecret: env.VITE_PUSH_APP_SECRET ?? '',
+  /** Method and path of the push binding request (the service's catalogue does not name one). */
+  bindGettuiMethod: 'post' as const,
+  bindGettuiPath: env.VITE_BIND_GETTUI_PATH ?? '/api/user/bindGettui',
+  /** Legal name of the operator, shown in the agreements. */
+  operatorName: env.VITE_OPERATOR_NAME ?? '杭州泰萨沃网络科技有限公司',
+  /** Deposit account for top-ups and payment shortfalls. */
+  depositBank: '中国工商银行杭州分行',
+  depositAccountName: '杭州泰萨沃网络科技有限公司',
+  depositAccountNo: '1202 0000 0000 0000 000',
+};

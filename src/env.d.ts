@@ -1,0 +1,19 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue';
+  const component: DefineComponent<object, object, unknown>;
+  export default component;
+}
+
+interface ImportMetaEnv {
+  readonly VITE_MALL_BASE_URL?: string;
+  readonly VITE_CHAT_BASE_URL?: string;
+  readonly VITE_CHAT_WS_URL?: string;
+  readonly VITE_OSS_UPLOAD_URL?: string;
+  readonly VITE_ANALYTICS_SITE_ID?: string;
+  readonly VITE_PUSH_APP_ID?: string;
+  readonly VITE_PUSH_APP_KEY?: string;
+  readonly VITE_PUSH_APP_SECRET?: string;
+  readonly VITE_BIND_GETTUI_PATH?: string;
+  readonly VITE_OPERATOR_NAME?: string;
+}

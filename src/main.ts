@@ -1,0 +1,58 @@
+// Start-up: texts, router, store and mall client are set up as they load; then the sequence below.
+import { i18n, t } from './app/texts';
+import { router } from './app/router';
+import { store } from './app/store';
+import { mallClient } from './api/mallClient';
+import { createApp, type ComponentOptions } from 'vue';
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import { Lazyload } from 'vant/es/lazyload';
+import { showToast } from 'vant/es/toast';
+import 'vant/es/toast/style';
+import App from './App.vue';
+import { installTracker } from './native/analytics';
+import { bridge } from './native/bridge';
+import { setupPush } from './native/pushSetup';
+import { copyText } from './native/clipboard';
+import { settings } from './app/settings';
+import { globalMixin } from './app/globalMixin';
+import { $utils } from './app/utils';
+import { testUrls } from './app/testUrls';
+
+/** The kit's dialog, loaded with its style on first use. */
+function showDialogLazily(options: Parameters<typeof import('vant').showDialog>[0]) {
+  return Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m.showDialog(options));
+}
+
+export function startApp(mountOn: string | Element = '#app') {
+  const app = createApp(App);
+
+  dayjs.extend(relativeTime);
+  dayjs.locale('zh-cn');
+
+  installTracker(settings.analyticsSiteId);
+
+  bridge.onDeviceReady(setupPush);
+  setupPush();
+
+  app.use(Lazyload, { lazyComponent: true });
+
+  app.mixin(globalMixin as ComponentOptions);
+
+  const props = app.config.globalProperties;
+  props.$http = mallClient;
+  props.$urls = testUrls;
+  props.$utils = $utils;
+  props.$dayjs = dayjs;
+  props.$copyText = copyText;
+  props.$toast = showToast;
+  props.$dialog = showDialogLazily;
+  props.$tt = t;
+
+  app.use(i18n).use(router).use(store);
+  app.mount(mountOn);
+  return app;
+}
+
+startApp();
