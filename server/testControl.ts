@@ -32,7 +32,7 @@ export function registerTestControl(ctx: StandIn & { reset(): void }) {
   const faults = ctx.state<Fault[]>(() => []);
   const unread = ctx.state<{ value: unknown }>(() => ({ value: 0 }));
 
-  const isControl = (path: string) => path.startsWith('/__test/');
+  const isControl = (path: string) => path.startsWith('/__test/') && path !== '/__test/echo';
   const pathOf = (req: FastifyRequest) => req.url.split('?')[0];
 
   app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {

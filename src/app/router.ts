@@ -1,5 +1,12 @@
 // Route table, direction flag and the guard that reports page views and protects the main page.
-import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw, type RouteComponent } from 'vue-router';
+import {
+  createRouter,
+  createWebHashHistory,
+  type Router,
+  type RouteRecordRaw,
+  type RouteComponent,
+  type LocationQueryRaw,
+} from 'vue-router';
 import { resolvedEntries } from './routeTable';
 import { getToken } from './session';
 import { trackPageview } from '@/native/analytics';
@@ -75,6 +82,19 @@ export function reportedPath(fullPath: string): string {
   return `${fullPath.slice(0, q)}?${masked}${rest}`;
 }
 
+/** Query text with every value fully encoded ("/" as "%2F"), as the addresses have always had. */
+export function stringifyQuery(query: LocationQueryRaw | undefined): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(query ?? {})) {
+    const values = Array.isArray(value) ? value : [value];
+    for (const v of values) {
+      if (v === undefined) continue;
+      parts.push(v === null ? encodeURIComponent(key) : `${encodeURIComponent(key)}=${encodeURIComponent(String(v))}`);
+    }
+  }
+  return parts.join('&');
+}
+
 /** Direction captured when a navigation starts, so a slow screen load cannot change it. */
 let startedBack: boolean | undefined;
 
@@ -82,6 +102,7 @@ export function createAppRouter(): AppRouter {
   const router = createRouter({
     history: createWebHashHistory(),
     routes: buildRoutes(),
+    stringifyQuery,
   }) as AppRouter;
 
   for (const method of ['push', 'replace', 'go'] as const) {

@@ -23,8 +23,8 @@ export const settings = {
   /** Page-view tracker site identifier (32 hexadecimal digits). */
   analyticsSiteId: env.VITE_ANALYTICS_SITE_ID ?? '5f0c3b1e8a9d4c7e2b6a1f3d9e8c7b6a',
   /** Push service application id and key (22 letters and digits). */
-  pushAppId: env.VITE_PUSH_APP_ID ?? 'Tsv0AppId00000000000001',
-  pushAppKey: env.VITE_PUSH_APP_KEY ?? 'Tsv0AppKey0000000000001',
+  pushAppId: env.VITE_PUSH_APP_ID ?? 'Tsv0AppId0000000000001',
+  pushAppKey: env.VITE_PUSH_APP_KEY ?? 'Tsv0AppKey000000000001',
   /** The push application secret is never committed: it only comes from the build environment. */
   pushAppSecret: env.VITE_PUSH_APP_SECRET ?? '',
   /** Method and path of the push binding request (the service's catalogue does not name one). */

@@ -1,0 +1,116 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { useStandIn } from '@/test/standIn';
+import { request, mallClient } from './mallClient';
+import { router } from '@/app/router';
+import { store } from '@/app/store';
+import { settings } from '@/app/settings';
+
+const toasts = vi.hoisted(() => ({ log: [] as string[] }));
+vi.mock('vant/es/toast', () => ({
+  showToast: (text: string) => toasts.log.push(text),
+  closeToast: (all?: boolean) => toasts.log.push(all ? '<close all>' : '<close>'),
+}));
+const toastText = () => toasts.log.filter((t) => !t.startsWith('<'));
+
+async function settle() {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+describe('mall client', async () => {
+  const { sent, control, fetchStub } = await useStandIn();
+  const fault = (f: Record<string, unknown>) => control('POST', '/__test/fault', f);
+
+  beforeEach(async () => {
+    localStorage.clear();
+    sent.length = 0;
+    await control('POST', '/__test/reset');
+    toasts.log.length = 0;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('sends the token header only for a stored, non-empty token, read at each request', async () => {
+    await request({ path: '/__test/echo', method: 'get' });
+    localStorage.setItem('token', '');
+    await request({ path: '/__test/echo', method: 'get' });
+    localStorage.setItem('token', 'tk-1');
+    await request({ path: '/__test/echo', method: 'get' });
+    expect(sent.map((s) => s.headers['x-brimvol-token'])).toEqual([undefined, undefined, 'tk-1']);
+    expect(sent[0].headers['content-type']).toBe('application/json;charset=utf-8');
+  });
+
+  it('joins paths with one slash, leaves out null query values, puts POST arguments in the body', async () => {
+    await mallClient.get('__test/echo', { a: 1, b: null, c: undefined, d: true });
+    await mallClient.get('/__test/echo', { a: 1 });
+    const body = await mallClient.post('/__test/echo', { x: [1, 2] });
+    expect(sent[0].url).toBe(`${settings.mallBaseUrl}/__test/echo?a=1&d=true`);
+    expect(sent[1].url).toBe(`${settings.mallBaseUrl}/__test/echo?a=1`);
+    expect(sent[2].body).toBe('{"x":[1,2]}');
+    expect((body as unknown as { data: unknown }).data).toEqual({ x: [1, 2] });
+  });
+
+  it('resolves every envelope; toasts errmsg when errno is set, nothing for success false', async () => {
+    await fault({ path: '/__test/echo', kind: 'errno', errmsg: '库存不足', times: 1 });
+    const withErrno = await request({ path: '/__test/echo', method: 'get' });
+    expect(withErrno.errno).toBe(1);
+    expect(toastText()).toContain('库存不足');
+    await fault({ path: '/__test/echo', kind: 'errno', errmsg: 'x', times: 0 });
+    const calls = fetchStub.mock.calls.length;
+    const plain = await request({ path: '/__test/echo', method: 'get', params: { success: false } });
+    expect(fetchStub.mock.calls.length).toBe(calls + 1);
+    expect(plain.errno).toBeUndefined();
+    expect(toastText()).toEqual(['库存不足']);
+  });
+
+  it('on 501 (with errno too) toasts, clears storage but the push id, opens the sign-in screen once', async () => {
+    localStorage.setItem('token', 'tk');
+    localStorage.setItem('getuiCid', 'cid');
+    store.commit('setUserInfo', { userId: 1 });
+    await router.push('/TestCasePage');
+    const push = vi.spyOn(router, 'push');
+    await fault({ path: '/__test/echo', kind: 'errno', with501: true, errmsg: '请重新登录' });
+    const replies = await Promise.all([1, 2, 3].map(() => request({ path: '/__test/echo', method: 'get' })));
+    await settle();
+    expect(replies.every((r) => r.statusCode === 501)).toBe(true);
+    expect(toastText()).toEqual(['请重新登录', '请重新登录', '请重新登录']);
+    expect(Object.keys(localStorage)).toEqual(['getuiCid']);
+    expect(store.state.userInfo).toBeNull();
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(router.currentRoute.value.name).toBe('LoginPage');
+    expect(router.isBack).toBe(true);
+  });
+
+  it('resolves a 500 inside the body but rejects an HTTP 500 with its message', async () => {
+    await fault({ path: '/__test/echo', kind: 'http', status: 500, times: 1 });
+    const err = await request({ path: '/__test/echo', method: 'get' }).catch((e: Error) => e);
+    expect(err).toBeInstanceOf(Error);
+    expect((err as Error).message).toBe('Request failed with status code 500');
+    expect(toastText()).toEqual(['Request failed with status code 500']);
+  });
+
+  it('a failed connection removes any toast, shows "请确保网络已连接" and rejects', async () => {
+    const calls = fetchStub.mock.calls.length;
+    fetchStub.mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')));
+    await expect(request({ path: '/x', method: 'get' })).rejects.toThrow('Network Error');
+    await settle();
+    expect(toasts.log).toEqual(['<close all>', '请确保网络已连接']);
+    expect(fetchStub.mock.calls.length).toBe(calls + 1);
+  });
+
+  it('a reply that takes longer than 9000 ms fails with a time-out', async () => {
+    vi.useFakeTimers();
+    fetchStub.mockImplementationOnce(() => new Promise(() => undefined));
+    const pending = request({ path: '/slow', method: 'get' }).catch((e: Error) => e);
+    await vi.advanceTimersByTimeAsync(8999);
+    await vi.advanceTimersByTimeAsync(1);
+    const err = await pending;
+    expect((err as Error).message).toBe('timeout of 9000ms exceeded');
+    vi.useRealTimers();
+    await settle();
+    expect(toastText()).toEqual(['timeout of 9000ms exceeded']);
+  });
+
+  it('a reply that is not JSON rejects with a clear message', async () => {
+    fetchStub.mockImplementationOnce(async () => new Response('<html>', { status: 200 }));
+    await expect(request({ path: '/x', method: 'get' })).rejects.toThrow('服务器返回的内容无法识别');
+  });
+});

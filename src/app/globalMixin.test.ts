@@ -1,0 +1,89 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest';
+import { mount, flushPromises } from '@vue/test-utils';
+import { defineComponent, h, type ComponentOptions } from 'vue';
+import App from '@/App.vue';
+import { router } from './router';
+import { store } from './store';
+import { i18n } from './texts';
+import { globalMixin } from './globalMixin';
+
+async function mountApp() {
+  localStorage.setItem('token', 'tk');
+  const wrapper = mount(App, { global: { plugins: [router, store, i18n], mixins: [globalMixin as ComponentOptions] } });
+  await router.push('/TestCasePage');
+  await flushPromises();
+  return wrapper;
+}
+
+/** A component with the global methods, mounted beside the app. */
+function methods() {
+  const probe = mount(defineComponent({ render: () => h('i') }), {
+    global: { plugins: [router, store], mixins: [globalMixin as ComponentOptions] },
+  });
+  return probe.vm;
+}
+
+describe('global screen methods', () => {
+  beforeEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('a push slides forward; every move after it slides back, a replace too', async () => {
+    await mountApp();
+    const vm = methods();
+    vm._routePush('setUp', { a: 1 });
+    expect(router.isBack).toBe(true);
+    await flushPromises();
+    expect(router.currentRoute.value.name).toBe('setUp');
+    expect(store.state.isBack).toBe(false);
+
+    vm._routeReplace('aboutUs');
+    await flushPromises();
+    expect(store.state.isBack).toBe(true);
+
+    vm._routePushQ('chat', { mToken: 'a' });
+    await flushPromises();
+    expect(store.state.isBack).toBe(false);
+    expect(router.currentRoute.value.fullPath).toBe('/chat?mToken=a');
+  });
+
+  it('_routerBack always moves one entry and sets the flag first', () => {
+    const vm = methods();
+    const go = vi.spyOn(router, 'go').mockImplementation(() => undefined);
+    router.isBack = false;
+    vm._routerBack(2);
+    vm._routerBack(new Event('click'));
+    expect(go.mock.calls).toEqual([[-1], [-1]]);
+    expect(router.isBack).toBe(true);
+  });
+
+  it.each([
+    [3, 5, -3],
+    [undefined, 5, -3],
+    [0, 6, -4],
+    [undefined, 2, -1],
+    [undefined, 1, -1],
+    [-2, 9, -1],
+  ])('_routegoBack(%s) with %i history entries moves %i', (count, length, move) => {
+    const vm = methods();
+    const go = vi.spyOn(router, 'go').mockImplementation(() => undefined);
+    vi.spyOn(window.history, 'length', 'get').mockReturnValue(length);
+    vm._routegoBack(count);
+    vm._routePushBack(count);
+    expect(go.mock.calls).toEqual([[move], [move]]);
+  });
+
+  it('_loginOr never runs its action and opens the sign-in screen', async () => {
+    const vm = methods();
+    const action = vi.fn();
+    vm._loginOr(action);
+    await flushPromises();
+    expect(action).not.toHaveBeenCalled();
+    expect(router.currentRoute.value.name).toBe('LoginPage');
+  });
+
+  it('maps the store\'s user record as userInfo', () => {
+    store.commit('setUserInfo', { userId: 42 });
+    expect(methods().userInfo).toEqual({ userId: 42 });
+  });
+});
