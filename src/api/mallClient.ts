@@ -21,12 +21,12 @@ function endSession(): void {
   void router.isReady().finally(() => setTimeout(() => (endingSession = false), 0));
 }
 
-export async function request<T = unknown>(desc: RequestDesc): Promise<ApiEnvelope<T>> {
+export async function request<T = unknown, D = unknown>(desc: RequestDesc): Promise<ApiEnvelope<T, D>> {
   const token = getToken();
   const headers: Record<string, string> = token ? { 'X-Brimvol-Token': token } : {};
-  let body: ApiEnvelope<T>;
+  let body: ApiEnvelope<T, D>;
   try {
-    body = (await send(settings.mallBaseUrl, desc, MALL_TIMEOUT_MS, headers)) as ApiEnvelope<T>;
+    body = (await send(settings.mallBaseUrl, desc, MALL_TIMEOUT_MS, headers)) as ApiEnvelope<T, D>;
   } catch (err) {
     logFailure(desc, err);
     closeToast(true);

@@ -1,7 +1,10 @@
 // Shapes of the services' replies that the client reads.
 
-/** Body of every mall reply. `statusCode` is a field of the body, not the HTTP status. */
-export interface ApiEnvelope<T = unknown> {
+/**
+ * Body of every mall reply. `statusCode` is a field of the body, not the HTTP status.
+ * `D` types `data`, which two lists (the collection, the goods search history) fill instead of `result`.
+ */
+export interface ApiEnvelope<T = unknown, D = unknown> {
   success?: boolean;
   statusCode?: number;
   result?: T;
@@ -9,7 +12,7 @@ export interface ApiEnvelope<T = unknown> {
   msg?: string;
   errno?: number;
   errmsg?: string;
-  data?: unknown;
+  data?: D;
 }
 
 /** A page of a list inside `result`. */

@@ -1,0 +1,33 @@
+// Requests of follows and fans, shares, the collection, enquiries, invitation codes and questions.
+import { request } from '@/api/mallClient';
+import type { PagedResult } from './types';
+import type {
+  CollectionItem,
+  EnquiryEntry,
+  FaqItem,
+  FollowUser,
+  InvitationCodeRecord,
+  ListAndTotal,
+  PostRecord,
+} from './records';
+
+type Query = Record<string, unknown>;
+const get = <T>(path: string) => (arg?: Query) => request<T>({ path, method: 'get', params: arg });
+const post = <T>(path: string) => (arg?: object) => request<T>({ path, method: 'post', data: arg });
+const noArg = <T>(path: string) => () => request<T>({ path, method: 'get' });
+
+export const careList = get<PagedResult<FollowUser>>('/api/my/attention/list');
+export const fansList = get<PagedResult<FollowUser>>('/api/my/attention/attMelist');
+export const shareList = get<PagedResult<PostRecord>>('/api/my/space/shares');
+export const careCount = noArg<number>('/api/my/attention/count/att');
+export const fansCount = noArg<number>('/api/my/attention/count/attme');
+/** The collection answers under `data`, not `result`. */
+export const collection = (arg?: Query) =>
+  request<unknown, ListAndTotal<CollectionItem>>({ path: '/api/collect/list', method: 'get', params: arg });
+/** DELETE whose ids travel in a JSON body: {ids: [...]}. */
+export const deleteCollect = (arg?: object) =>
+  request({ path: '/api/collect/collect', method: 'delete', data: arg });
+export const AddEnquiryRecord = post('/api/my/ask/record');
+export const enquiryRecord = get<PagedResult<EnquiryEntry>>('/api/my/ask/record');
+export const InvitationCode = noArg<InvitationCodeRecord>('/api/my/codes');
+export const getIssue = noArg<FaqItem[]>('/api/my/issue/list');

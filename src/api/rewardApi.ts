@@ -1,0 +1,20 @@
+// Requests of the research reports, the daily tasks and the coin records.
+import { request } from '@/api/mallClient';
+import type { PagedResult } from './types';
+import type { ExchangeRecord, ReportPage, ResearchReport, ScoreTask, TaskReward, UserScore } from './records';
+
+type Query = Record<string, unknown>;
+/** PUT whose fields travel in the query; the body stays empty. */
+const putQuery = <T>(path: string) => (arg?: Query) => request<T>({ path, method: 'put', params: arg });
+const noArg = <T>(path: string) => () => request<T>({ path, method: 'get' });
+
+export const report = noArg<PagedResult<ResearchReport>>('/api/report/list');
+/** Buys a report with coins: {id} in the query. */
+export const exchangeReport = putQuery('/api/reportBuy/reportBuy');
+export const reportDetail = (arg?: Query) =>
+  request<ReportPage>({ path: '/api/reportBuy/reportBuy', method: 'get', params: arg });
+export const task = noArg<ScoreTask[]>('/api/score/list');
+export const userScore = noArg<UserScore>('/api/score/userScore');
+/** Claims a task's reward: {id} in the query. */
+export const receive = putQuery<TaskReward>('/api/score/receive');
+export const exchangeList = noArg<ExchangeRecord[]>('/api/score/record/list');

@@ -1,0 +1,14 @@
+// Requests of the user spaces: posts, picture atlas, deletion and evaluations.
+import { request } from '@/api/mallClient';
+import type { PagedResult } from './types';
+import type { AtlasRow, EvaluationRecord, SpacePage } from './records';
+
+type Query = Record<string, unknown>;
+const get = <T>(path: string) => (arg?: Query) => request<T>({ path, method: 'get', params: arg });
+const del = <T>(path: string) => (arg?: Query) => request<T>({ path, method: 'delete', params: arg });
+
+export const getSpaceList = get<SpacePage>('/api/my/space/list');
+export const getAtlas = get<PagedResult<AtlasRow>>('/api/my/space/list/imgs');
+/** Deletes a post: {ids} in the query. */
+export const clear = del('/api/my/space/batch');
+export const getEvaluateList = get<EvaluationRecord>('/evaluate/list');

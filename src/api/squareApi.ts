@@ -1,0 +1,41 @@
+// Requests of the square: the feeds, follows, privacy toward a user, publishing and reports.
+import { request } from '@/api/mallClient';
+import { settings } from '@/app/settings';
+import type { Method } from './http';
+import type { PagedResult } from './types';
+import type { HotKeyword, PostRecord, PrivacySetting, RecommendedMerchant } from './records';
+
+type Query = Record<string, unknown>;
+const get = <T>(path: string) => (arg?: Query) => request<T>({ path, method: 'get', params: arg });
+const post = <T>(path: string) => (arg?: object) => request<T>({ path, method: 'post', data: arg });
+/** PUT whose fields travel in the query; the body stays empty. */
+const putQuery = <T>(path: string) => (arg?: Query) => request<T>({ path, method: 'put', params: arg });
+const noArg = <T>(path: string) => () => request<T>({ path, method: 'get' });
+
+export const getList = get<PagedResult<PostRecord>>('/api/square/list');
+export const getAttlist = get<PagedResult<PostRecord>>('/api/square/attlist');
+export const getRecommendList = get<PagedResult<PostRecord>>('/api/square/recommended/list');
+export const getMerchantList = noArg<RecommendedMerchant[]>('/api/user/recommended/list');
+export const getSqureHots = noArg<HotKeyword[]>('/api/search/search/squre/hots');
+export const getSquareInfo = get<PostRecord | null>('/api/square/info');
+/** Follow: {friendId, attention: true}. */
+export const Care = putQuery('/api/my/attention/attention');
+/** Unfollow: {friendId, attention: false}; the same request as `Care`. */
+export const notCare = putQuery('/api/my/attention/attention');
+export const release = post('/api/square/save');
+export const soldOutInfo = get<{ oss_imgs?: string }>('/api/square/sold/out/info');
+export const supplyReset = get('/supply/reset');
+export const impeach = get('/api/message/impeach');
+export const viewFriend = putQuery<boolean>('/api/my/attention/sett/viewFriend');
+export const viewMe = putQuery<boolean>('/api/my/attention/sett/viewMe');
+export const getPrivate = get<PrivacySetting>('/api/my/attention/my/private');
+
+/**
+ * Binds the phone's push client id to the signed-in user: {gtid}. The service's own catalogue
+ * names no such request, so its method and path are settings.
+ */
+export const bindGettui = (arg?: { gtid?: string | null }) => {
+  const method = settings.bindGettuiMethod as Method;
+  const path = settings.bindGettuiPath;
+  return request(method === 'get' || method === 'delete' ? { path, method, params: arg } : { path, method, data: arg });
+};

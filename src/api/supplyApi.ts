@@ -1,0 +1,13 @@
+// Requests of the seller's shelf lists. Their paths start with "/supply/", without "/api".
+import { request } from '@/api/mallClient';
+import type { ListAndTotal, SupplyItem } from './records';
+
+type Query = Record<string, unknown>;
+const get = <T>(path: string) => (arg?: Query) => request<T>({ path, method: 'get', params: arg });
+
+export const releaseList = get<ListAndTotal<SupplyItem>>('/supply/list');
+/** {supplyId} in the query. */
+export const deletePrd = (arg?: Query) => request({ path: '/supply/delete', method: 'delete', params: arg });
+/** Takes goods off the shelf, with a GET: {supplyId, leaveShellReason}. */
+export const offShelvesPrd = get('/supply/sold/out');
+export const offShelvesList = get<ListAndTotal<SupplyItem>>('/supply/sold/out/list');
