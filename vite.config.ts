@@ -31,7 +31,10 @@ export default defineConfig({
   server: {
     host: '127.0.0.1',
     proxy: Object.fromEntries(
-      ['/api', '/zeti-chat', '/__test', '/oss', '/reward_center'].map((p) => [p, `http://127.0.0.1:${mallPort}`]),
+      // The mall paths without "/api" (address book, supply, evaluations, seller's talk history) too.
+      ['/api', '/receive', '/supply', '/evaluate', '/order', '/zeti-chat', '/__test', '/oss', '/reward_center'].map(
+        (p) => [p, `http://127.0.0.1:${mallPort}`],
+      ),
     ),
   },
   test: {

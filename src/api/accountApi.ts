@@ -4,12 +4,13 @@ import type { PagedResult } from './types';
 import type { WalletAccount, WithdrawalRecord, WithdrawQualification } from './records';
 
 type Query = Record<string, unknown>;
-const get = <T>(path: string) => (arg?: Query) => request<T>({ path, method: 'get', params: arg });
+function get<T>(path: string) {
+  return (arg?: Query) => request<T>({ path, method: 'get', params: arg });
+}
 
 /** The same request as `getAssetsInfo` of bankApi. */
 export const getAssetsInfo = () => request<WalletAccount>({ path: '/api/account/list', method: 'get' });
 /** {cardId, withdrawMoney, money}. */
-export const withdrawApply = (arg?: object) =>
-  request({ path: '/api/bank/withdraw/apply', method: 'post', data: arg });
+export const withdrawApply = (arg?: object) => request({ path: '/api/bank/withdraw/apply', method: 'post', data: arg });
 export const qualified = get<WithdrawQualification>('/api/bank/qualified/withdraw');
 export const withdrawDetail = get<PagedResult<WithdrawalRecord>>('/api/account/withdraw/detail');

@@ -2,14 +2,14 @@
 import { request } from '@/api/mallClient';
 import type { AddressRecord } from './records';
 
-const put = (path: string) => (arg?: object) => request({ path, method: 'put', data: arg });
+function put(path: string) {
+  return (arg?: object) => request({ path, method: 'put', data: arg });
+}
 
-export const getAddressList = () =>
-  request<AddressRecord[]>({ path: '/receive/address/list', method: 'get' });
+export const getAddressList = () => request<AddressRecord[]>({ path: '/receive/address/list', method: 'get' });
 export const addAddress = put('/receive/address/add');
 /** The default address, or an empty `result` when there is none. */
-export const getAddress = () =>
-  request<AddressRecord | null>({ path: '/receive/address/defult', method: 'get' });
+export const getAddress = () => request<AddressRecord | null>({ path: '/receive/address/defult', method: 'get' });
 export const editorAddress = put('/receive/address/editor');
 /** {addressId} in the query. */
 export const deleteAddress = (arg?: Record<string, unknown>) =>

@@ -12,9 +12,15 @@ import type {
 } from './records';
 
 type Query = Record<string, unknown>;
-const get = <T>(path: string) => (arg?: Query) => request<T>({ path, method: 'get', params: arg });
-const post = <T>(path: string) => (arg?: object) => request<T>({ path, method: 'post', data: arg });
-const noArg = <T>(path: string) => () => request<T>({ path, method: 'get' });
+function get<T>(path: string) {
+  return (arg?: Query) => request<T>({ path, method: 'get', params: arg });
+}
+function post<T>(path: string) {
+  return (arg?: object) => request<T>({ path, method: 'post', data: arg });
+}
+function noArg<T>(path: string) {
+  return () => request<T>({ path, method: 'get' });
+}
 
 export const careList = get<PagedResult<FollowUser>>('/api/my/attention/list');
 export const fansList = get<PagedResult<FollowUser>>('/api/my/attention/attMelist');
@@ -25,8 +31,7 @@ export const fansCount = noArg<number>('/api/my/attention/count/attme');
 export const collection = (arg?: Query) =>
   request<unknown, ListAndTotal<CollectionItem>>({ path: '/api/collect/list', method: 'get', params: arg });
 /** DELETE whose ids travel in a JSON body: {ids: [...]}. */
-export const deleteCollect = (arg?: object) =>
-  request({ path: '/api/collect/collect', method: 'delete', data: arg });
+export const deleteCollect = (arg?: object) => request({ path: '/api/collect/collect', method: 'delete', data: arg });
 export const AddEnquiryRecord = post('/api/my/ask/record');
 export const enquiryRecord = get<PagedResult<EnquiryEntry>>('/api/my/ask/record');
 export const InvitationCode = noArg<InvitationCodeRecord>('/api/my/codes');

@@ -2,8 +2,12 @@
 import { request } from '@/api/mallClient';
 import type { ServerInfo, SignInResult, SignStatus } from './records';
 
-const post = <T>(path: string) => (arg?: object) => request<T>({ path, method: 'post', data: arg });
-const noArg = <T>(path: string) => () => request<T>({ path, method: 'get' });
+function post<T>(path: string) {
+  return (arg?: object) => request<T>({ path, method: 'post', data: arg });
+}
+function noArg<T>(path: string) {
+  return () => request<T>({ path, method: 'get' });
+}
 
 export const getSms = post('/api/auth/regCaptcha');
 export const userLoginByMobile = post<SignInResult>('/api/auth/mobileLogin');

@@ -3,7 +3,9 @@ import { request } from '@/api/mallClient';
 import type { PagedResult } from './types';
 import type { AccountRecord, BankCard, BankEntry, WalletAccount } from './records';
 
-const noArg = <T>(path: string) => () => request<T>({ path, method: 'get' });
+function noArg<T>(path: string) {
+  return () => request<T>({ path, method: 'get' });
+}
 
 /** {custName, custIdNo, acct, bankId, mobilePhoneNum}, after the phone's SMS code was checked. */
 export const addCard = (arg?: object) => request({ path: '/api/bank/add', method: 'post', data: arg });
@@ -12,8 +14,7 @@ export const getCardList = noArg<PagedResult<BankCard>>('/api/bank/bankCard/list
 /** The same request as `getAssetsInfo` of accountApi. */
 export const getAssetsInfo = noArg<WalletAccount>('/api/account/list');
 /** DELETE whose fields travel in a JSON body: {deleted: 1, id}. */
-export const deleteCard = (arg?: object) =>
-  request({ path: '/api/bank/delete/card', method: 'delete', data: arg });
+export const deleteCard = (arg?: object) => request({ path: '/api/bank/delete/card', method: 'delete', data: arg });
 /** {page, limit, year, month, tradType}; a null `tradType` (all kinds) is left out. */
 export const accountInfo = (arg?: Record<string, unknown>) =>
   request<PagedResult<AccountRecord>>({ path: '/api/account/info', method: 'get', params: arg });

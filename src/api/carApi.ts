@@ -1,7 +1,9 @@
 // Requests of the cart's lines and its counter.
 import { request } from '@/api/mallClient';
 
-const post = <T>(path: string) => (arg?: object) => request<T>({ path, method: 'post', data: arg });
+function post<T>(path: string) {
+  return (arg?: object) => request<T>({ path, method: 'post', data: arg });
+}
 
 export const getNumber = () => request<number>({ path: '/api/car/number', method: 'get' });
 export const addCar = post('/api/car/add');

@@ -15,8 +15,7 @@ export interface ChatUser {
 }
 
 export const chatApi = {
-  userRead: (base: string, arg: Arg) =>
-    get(base, '/api/user/readByToken', arg) as Promise<ChatEnvelope<ChatUser>>,
+  userRead: (base: string, arg: Arg) => get(base, '/api/user/readByToken', arg) as Promise<ChatEnvelope<ChatUser>>,
   userFriendLists: (base: string, arg: Arg) => get(base, '/api/user/friend/listsByToken', arg),
   userFriendLists2: (base: string, arg: Arg) => get(base, '/api/user/friend/listsByToken2', arg),
   userFriendMsgLists: (base: string, arg: Arg) => get(base, '/api/user/friendMsg/listsByToken', arg),

@@ -4,8 +4,12 @@ import type { PagedResult } from './types';
 import type { BrandRecord, GoodsRecord, OwnGoodsPage, PostRecord, SearchRecord } from './records';
 
 type Query = Record<string, unknown>;
-const get = <T>(path: string) => (arg?: Query) => request<T>({ path, method: 'get', params: arg });
-const post = <T>(path: string) => (arg?: object) => request<T>({ path, method: 'post', data: arg });
+function get<T>(path: string) {
+  return (arg?: Query) => request<T>({ path, method: 'get', params: arg });
+}
+function post<T>(path: string) {
+  return (arg?: object) => request<T>({ path, method: 'post', data: arg });
+}
 
 /** The daily bargain topic's pictures: called with an empty query. */
 export const leak = get<GoodsRecord[]>('/api/goods/list');
@@ -18,8 +22,7 @@ export const goodsInfo = get<GoodsRecord | null>('/api/goods/info');
 export const goodsInfoSquare = get<PostRecord | null>('/api/square/info');
 export const search = post<PagedResult<GoodsRecord>>('/api/goods/select');
 /** The search history answers under `data`, not `result`. */
-export const searchRecord = () =>
-  request<unknown, SearchRecord>({ path: '/api/search/index', method: 'get' });
+export const searchRecord = () => request<unknown, SearchRecord>({ path: '/api/search/index', method: 'get' });
 /** POST whose (empty) argument would travel in the query: sent with neither query nor body. */
 export const clearSearchRecord = (arg?: Query) =>
   request({ path: '/api/search/clearhistory', method: 'post', params: arg });

@@ -2,7 +2,9 @@
 import { request } from '@/api/mallClient';
 import type { MerchantVerification } from './records';
 
-const post = (path: string) => (arg?: object) => request({ path, method: 'post', data: arg });
+function post(path: string) {
+  return (arg?: object) => request({ path, method: 'post', data: arg });
+}
 
 export const getMerchantVerify = () =>
   request<MerchantVerification>({ path: '/api/account/merchant/verify/info', method: 'get' });

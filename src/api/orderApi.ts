@@ -4,8 +4,12 @@ import { request } from '@/api/mallClient';
 import type { LogisticsInfo, NegotiationEntry, OrderRecord } from './records';
 
 type Query = Record<string, unknown>;
-const get = <T>(path: string) => (arg?: Query) => request<T>({ path, method: 'get', params: arg });
-const put = <T>(path: string) => (arg?: object) => request<T>({ path, method: 'put', data: arg });
+function get<T>(path: string) {
+  return (arg?: Query) => request<T>({ path, method: 'get', params: arg });
+}
+function put<T>(path: string) {
+  return (arg?: object) => request<T>({ path, method: 'put', data: arg });
+}
 
 /** {page, limit, orderStatus?}: `result` is a plain array of orders. */
 export const getOrderList = get<OrderRecord[]>('/api/order/listInfo');

@@ -5,8 +5,12 @@ import type { ExchangeRecord, ReportPage, ResearchReport, ScoreTask, TaskReward,
 
 type Query = Record<string, unknown>;
 /** PUT whose fields travel in the query; the body stays empty. */
-const putQuery = <T>(path: string) => (arg?: Query) => request<T>({ path, method: 'put', params: arg });
-const noArg = <T>(path: string) => () => request<T>({ path, method: 'get' });
+function putQuery<T>(path: string) {
+  return (arg?: Query) => request<T>({ path, method: 'put', params: arg });
+}
+function noArg<T>(path: string) {
+  return () => request<T>({ path, method: 'get' });
+}
 
 export const report = noArg<PagedResult<ResearchReport>>('/api/report/list');
 /** Buys a report with coins: {id} in the query. */

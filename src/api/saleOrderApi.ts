@@ -5,9 +5,15 @@ import type { PagedResult } from './types';
 import type { CourierGroup, NegotiationEntry, OrderRecord } from './records';
 
 type Query = Record<string, unknown>;
-const get = <T>(path: string) => (arg?: Query) => request<T>({ path, method: 'get', params: arg });
-const post = <T>(path: string) => (arg?: object) => request<T>({ path, method: 'post', data: arg });
-const put = <T>(path: string) => (arg?: object) => request<T>({ path, method: 'put', data: arg });
+function get<T>(path: string) {
+  return (arg?: Query) => request<T>({ path, method: 'get', params: arg });
+}
+function post<T>(path: string) {
+  return (arg?: object) => request<T>({ path, method: 'post', data: arg });
+}
+function put<T>(path: string) {
+  return (arg?: object) => request<T>({ path, method: 'put', data: arg });
+}
 
 /** {page, limit, orderStatus?}: the orders are `dat` of `result`. */
 export const getOrderList = get<PagedResult<OrderRecord>>('/api/order/sale/list');
@@ -16,8 +22,7 @@ export const getOrderDetail = get<OrderRecord>('/api/order/sale/detailInfo');
 export const changePrice = post('/api/order/sale/changePrice');
 export const setSaleReturn = put('/api/order/sale/return');
 export const setSaleReturnMoney = post('/api/order/sale/return/money');
-export const getPostCompanyAll = () =>
-  request<CourierGroup[]>({ path: '/api/order/getPostCompanyAll', method: 'get' });
+export const getPostCompanyAll = () => request<CourierGroup[]>({ path: '/api/order/getPostCompanyAll', method: 'get' });
 export const consultHistory = get<PagedResult<NegotiationEntry>>('/api/order/sale/talk/history');
 export const addConsultHistory = post('/order/sale/add/talkHistory');
 /** The seller ships the order: {id, shipSn, shipChannel}. */

@@ -4,8 +4,12 @@ import type { PagedResult } from './types';
 import type { AtlasRow, EvaluationRecord, SpacePage } from './records';
 
 type Query = Record<string, unknown>;
-const get = <T>(path: string) => (arg?: Query) => request<T>({ path, method: 'get', params: arg });
-const del = <T>(path: string) => (arg?: Query) => request<T>({ path, method: 'delete', params: arg });
+function get<T>(path: string) {
+  return (arg?: Query) => request<T>({ path, method: 'get', params: arg });
+}
+function del<T>(path: string) {
+  return (arg?: Query) => request<T>({ path, method: 'delete', params: arg });
+}
 
 export const getSpaceList = get<SpacePage>('/api/my/space/list');
 export const getAtlas = get<PagedResult<AtlasRow>>('/api/my/space/list/imgs');

@@ -6,11 +6,19 @@ import type { PagedResult } from './types';
 import type { HotKeyword, PostRecord, PrivacySetting, RecommendedMerchant } from './records';
 
 type Query = Record<string, unknown>;
-const get = <T>(path: string) => (arg?: Query) => request<T>({ path, method: 'get', params: arg });
-const post = <T>(path: string) => (arg?: object) => request<T>({ path, method: 'post', data: arg });
+function get<T>(path: string) {
+  return (arg?: Query) => request<T>({ path, method: 'get', params: arg });
+}
+function post<T>(path: string) {
+  return (arg?: object) => request<T>({ path, method: 'post', data: arg });
+}
 /** PUT whose fields travel in the query; the body stays empty. */
-const putQuery = <T>(path: string) => (arg?: Query) => request<T>({ path, method: 'put', params: arg });
-const noArg = <T>(path: string) => () => request<T>({ path, method: 'get' });
+function putQuery<T>(path: string) {
+  return (arg?: Query) => request<T>({ path, method: 'put', params: arg });
+}
+function noArg<T>(path: string) {
+  return () => request<T>({ path, method: 'get' });
+}
 
 export const getList = get<PagedResult<PostRecord>>('/api/square/list');
 export const getAttlist = get<PagedResult<PostRecord>>('/api/square/attlist');

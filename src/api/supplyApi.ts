@@ -3,7 +3,9 @@ import { request } from '@/api/mallClient';
 import type { ListAndTotal, SupplyItem } from './records';
 
 type Query = Record<string, unknown>;
-const get = <T>(path: string) => (arg?: Query) => request<T>({ path, method: 'get', params: arg });
+function get<T>(path: string) {
+  return (arg?: Query) => request<T>({ path, method: 'get', params: arg });
+}
 
 export const releaseList = get<ListAndTotal<SupplyItem>>('/supply/list');
 /** {supplyId} in the query. */
