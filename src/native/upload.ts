@@ -22,6 +22,7 @@ export const UPLOAD_FAILED = '上传失败';
 export const UPLOAD_NETWORK_FAILED = '上传失败，请确保网络已连接';
 export const UPLOAD_TIMED_OUT = '上传超时，请重试';
 export const UPLOAD_NO_FILE = '文件已失效，请重新选择';
+export const UPLOAD_TOO_LARGE = '上传失败：文件过大';
 
 class UploadError extends Error {}
 
@@ -38,11 +39,6 @@ async function fileOf(file: UploadFile, i: number): Promise<{ blob: Blob; name: 
     }
   }
   throw new UploadError(UPLOAD_NO_FILE);
-}
-
-function messageOf(body: unknown): string {
-  const m = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
-  return typeof m === 'string' && m.trim() ? m : '';
 }
 
 async function uploadInBrowser(files: UploadFile[]): Promise<string[]> {
@@ -66,13 +62,14 @@ async function uploadInBrowser(files: UploadFile[]): Promise<string[]> {
   } finally {
     clearTimeout(timer);
   }
+  if (res.status === 413) throw new UploadError(UPLOAD_TOO_LARGE);
+  if (!res.ok) throw new UploadError(`${UPLOAD_FAILED}（${res.status}）`);
   let body: unknown = null;
   try {
     body = await res.json();
   } catch {
     body = null;
   }
-  if (!res.ok) throw new UploadError(messageOf(body) || `${UPLOAD_FAILED}（${res.status}）`);
   const urls = (body as { urls?: unknown } | null)?.urls;
   // One address per file, each an http(s) address: anything else is not an answer we can use.
   if (!Array.isArray(urls) || urls.length !== files.length || !urls.every(isHttpUrl)) throw new UploadError(UPLOAD_FAILED);
