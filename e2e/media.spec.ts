@@ -3,7 +3,7 @@
 // thumbnail; saving a stored file to the album without overwriting.
 import { test, expect, setFault } from './fixtures';
 import type { Page } from '@playwright/test';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, dirname, extname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -31,6 +31,11 @@ function buildTestPage(): Promise<string> {
   })();
   return built;
 }
+
+test.afterAll(async () => {
+  if (built) rmSync(await built, { recursive: true, force: true });
+  built = null;
+});
 
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
 

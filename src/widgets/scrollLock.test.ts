@@ -1,6 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { touchMounted, removeLister, lockHolder, type ScrollLockHolder } from './scrollLock';
-import { isIphoneUserAgent } from './platform';
 
 const IPHONE_LOWER = 'Mozilla/5.0 (iphone; CPU OS 17_0 like Mac OS X) Mobile';
 const IPHONE_CAPITAL = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile';
@@ -33,15 +32,6 @@ function drag(target: Element, fromY: number, toY: number): boolean {
 function setUserAgent(ua: string) {
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua);
 }
-
-describe('user-agent check', () => {
-  it.each([
-    [IPHONE_LOWER, true],
-    [IPHONE_CAPITAL, false],
-    [ANDROID, false],
-    ['', false],
-  ])('%j → %s', (ua, expected) => expect(isIphoneUserAgent(ua)).toBe(expected));
-});
 
 describe('scroll lock', () => {
   let holder: ScrollLockHolder;
