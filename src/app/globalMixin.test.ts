@@ -87,3 +87,22 @@ describe('global screen methods', () => {
     expect(methods().userInfo).toEqual({ userId: 42 });
   });
 });
+
+describe('route parameters', () => {
+  it('carry any value to the screen in memory and are gone after a history move', async () => {
+    await mountApp();
+    const vm = methods();
+    const callback = () => 'called';
+    vm._routePush('uploadLicense', { data: { licence: 'a' }, viewMe: callback, n: 3 });
+    await flushPromises();
+    const params = router.currentRoute.value.params as Record<string, unknown>;
+    expect(params.data).toEqual({ licence: 'a' });
+    expect(params.viewMe).toBe(callback);
+    expect(params.n).toBe(3);
+    vm._routePush('aboutUs');
+    await flushPromises();
+    expect(router.currentRoute.value.params).toEqual({});
+    await router.push('/uploadLicense');
+    expect(router.currentRoute.value.params).toEqual({});
+  });
+});

@@ -95,6 +95,22 @@ export function stringifyQuery(query: LocationQueryRaw | undefined): string {
   return parts.join('&');
 }
 
+/**
+ * Parameters given with a navigation by name travel with that navigation in memory: any value
+ * (records, callbacks) reaches the screen's `$route.params`, and a later history move, which
+ * resolves the address alone, brings none. The router itself would drop them, since no path
+ * holds them.
+ */
+let heldParams: { name: unknown; params: Record<string, unknown> } | null = null;
+
+function holdParams(location: unknown): unknown {
+  if (!location || typeof location !== 'object') return location;
+  const { name, params, ...rest } = location as { name?: unknown; params?: Record<string, unknown> };
+  if (name === undefined || !params || Object.keys(params).length === 0) return location;
+  heldParams = { name, params };
+  return { name, ...rest };
+}
+
 /** Direction captured when a navigation starts, so a slow screen load cannot change it. */
 let startedBack: boolean | undefined;
 
@@ -109,6 +125,7 @@ export function createAppRouter(): AppRouter {
     const original = router[method].bind(router) as (...a: unknown[]) => unknown;
     (router as unknown as Record<string, unknown>)[method] = (...args: unknown[]) => {
       startedBack = router.isBack;
+      if (method !== 'go') args[0] = holdParams(args[0]);
       return original(...args);
     };
   }
@@ -121,6 +138,8 @@ export function createAppRouter(): AppRouter {
   };
 
   router.beforeEach((to) => {
+    if (heldParams && to.name === heldParams.name) Object.assign(to.params, heldParams.params);
+    heldParams = null;
     if (to.path) trackPageview(`/pro/#${reportedPath(to.fullPath)}`);
     if (to.matched.some((r) => r.meta.requireAuth)) {
       const token = getToken();
