@@ -1,12 +1,8 @@
 // Requests of the wallet balance and the withdrawals.
 import { request } from '@/api/mallClient';
+import { get } from './define';
 import type { PagedResult } from './types';
 import type { WalletAccount, WithdrawalRecord, WithdrawQualification } from './records';
-
-type Query = Record<string, unknown>;
-function get<T>(path: string) {
-  return (arg?: Query) => request<T>({ path, method: 'get', params: arg });
-}
 
 /** The same request as `getAssetsInfo` of bankApi. */
 export const getAssetsInfo = () => request<WalletAccount>({ path: '/api/account/list', method: 'get' });

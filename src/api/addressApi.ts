@@ -1,10 +1,7 @@
 // Requests of the address book. Its paths have no "/api" prefix; "defult" is the service's spelling.
 import { request } from '@/api/mallClient';
+import { put } from './define';
 import type { AddressRecord } from './records';
-
-function put(path: string) {
-  return (arg?: object) => request({ path, method: 'put', data: arg });
-}
 
 export const getAddressList = () => request<AddressRecord[]>({ path: '/receive/address/list', method: 'get' });
 export const addAddress = put('/receive/address/add');

@@ -1,5 +1,6 @@
 // Requests of follows and fans, shares, the collection, enquiries, invitation codes and questions.
 import { request } from '@/api/mallClient';
+import { get, noArg, post } from './define';
 import type { PagedResult } from './types';
 import type {
   CollectionItem,
@@ -12,16 +13,6 @@ import type {
 } from './records';
 
 type Query = Record<string, unknown>;
-function get<T>(path: string) {
-  return (arg?: Query) => request<T>({ path, method: 'get', params: arg });
-}
-function post<T>(path: string) {
-  return (arg?: object) => request<T>({ path, method: 'post', data: arg });
-}
-function noArg<T>(path: string) {
-  return () => request<T>({ path, method: 'get' });
-}
-
 export const careList = get<PagedResult<FollowUser>>('/api/my/attention/list');
 export const fansList = get<PagedResult<FollowUser>>('/api/my/attention/attMelist');
 export const shareList = get<PagedResult<PostRecord>>('/api/my/space/shares');

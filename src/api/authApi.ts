@@ -1,13 +1,6 @@
 // Requests of signing in and signing up.
-import { request } from '@/api/mallClient';
+import { noArg, post } from './define';
 import type { ServerInfo, SignInResult, SignStatus } from './records';
-
-function post<T>(path: string) {
-  return (arg?: object) => request<T>({ path, method: 'post', data: arg });
-}
-function noArg<T>(path: string) {
-  return () => request<T>({ path, method: 'get' });
-}
 
 export const getSms = post('/api/auth/regCaptcha');
 export const userLoginByMobile = post<SignInResult>('/api/auth/mobileLogin');

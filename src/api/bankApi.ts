@@ -1,11 +1,8 @@
 // Requests of the bank cards and the account records.
 import { request } from '@/api/mallClient';
+import { noArg } from './define';
 import type { PagedResult } from './types';
 import type { AccountRecord, BankCard, BankEntry, WalletAccount } from './records';
-
-function noArg<T>(path: string) {
-  return () => request<T>({ path, method: 'get' });
-}
 
 /** {custName, custIdNo, acct, bankId, mobilePhoneNum}, after the phone's SMS code was checked. */
 export const addCard = (arg?: object) => request({ path: '/api/bank/add', method: 'post', data: arg });

@@ -1,9 +1,6 @@
 // Requests of the cart's lines and its counter.
 import { request } from '@/api/mallClient';
-
-function post<T>(path: string) {
-  return (arg?: object) => request<T>({ path, method: 'post', data: arg });
-}
+import { post } from './define';
 
 export const getNumber = () => request<number>({ path: '/api/car/number', method: 'get' });
 export const addCar = post('/api/car/add');

@@ -1,16 +1,10 @@
 // Requests of the platform goods: lists, detail, brands, collecting, search and its history.
 import { request } from '@/api/mallClient';
+import { get, post } from './define';
 import type { PagedResult } from './types';
 import type { BrandRecord, GoodsRecord, OwnGoodsPage, PostRecord, SearchRecord } from './records';
 
 type Query = Record<string, unknown>;
-function get<T>(path: string) {
-  return (arg?: Query) => request<T>({ path, method: 'get', params: arg });
-}
-function post<T>(path: string) {
-  return (arg?: object) => request<T>({ path, method: 'post', data: arg });
-}
-
 /** The daily bargain topic's pictures: called with an empty query. */
 export const leak = get<GoodsRecord[]>('/api/goods/list');
 /** The discount list: {title: "折扣专区", subtitle}; the same request as `leak`. */

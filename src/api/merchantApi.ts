@@ -1,10 +1,7 @@
 // Requests of the merchant certification.
 import { request } from '@/api/mallClient';
+import { post } from './define';
 import type { MerchantVerification } from './records';
-
-function post(path: string) {
-  return (arg?: object) => request({ path, method: 'post', data: arg });
-}
 
 export const getMerchantVerify = () =>
   request<MerchantVerification>({ path: '/api/account/merchant/verify/info', method: 'get' });

@@ -1,15 +1,7 @@
 // The buyer's side of orders and after-sale. The seller's side has functions of the same
 // names that send other requests: see saleOrderApi.
-import { request } from '@/api/mallClient';
+import { get, put } from './define';
 import type { LogisticsInfo, NegotiationEntry, OrderRecord } from './records';
-
-type Query = Record<string, unknown>;
-function get<T>(path: string) {
-  return (arg?: Query) => request<T>({ path, method: 'get', params: arg });
-}
-function put<T>(path: string) {
-  return (arg?: object) => request<T>({ path, method: 'put', data: arg });
-}
 
 /** {page, limit, orderStatus?}: `result` is a plain array of orders. */
 export const getOrderList = get<OrderRecord[]>('/api/order/listInfo');

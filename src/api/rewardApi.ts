@@ -1,17 +1,10 @@
 // Requests of the research reports, the daily tasks and the coin records.
 import { request } from '@/api/mallClient';
+import { noArg, putQuery } from './define';
 import type { PagedResult } from './types';
 import type { ExchangeRecord, ReportPage, ResearchReport, ScoreTask, TaskReward, UserScore } from './records';
 
 type Query = Record<string, unknown>;
-/** PUT whose fields travel in the query; the body stays empty. */
-function putQuery<T>(path: string) {
-  return (arg?: Query) => request<T>({ path, method: 'put', params: arg });
-}
-function noArg<T>(path: string) {
-  return () => request<T>({ path, method: 'get' });
-}
-
 export const report = noArg<PagedResult<ResearchReport>>('/api/report/list');
 /** Buys a report with coins: {id} in the query. */
 export const exchangeReport = putQuery('/api/reportBuy/reportBuy');

@@ -1,19 +1,9 @@
 // The seller's side of orders and after-sale. The buyer's side has functions of the same
 // names that send other requests: see orderApi.
 import { request } from '@/api/mallClient';
+import { get, post, put } from './define';
 import type { PagedResult } from './types';
 import type { CourierGroup, NegotiationEntry, OrderRecord } from './records';
-
-type Query = Record<string, unknown>;
-function get<T>(path: string) {
-  return (arg?: Query) => request<T>({ path, method: 'get', params: arg });
-}
-function post<T>(path: string) {
-  return (arg?: object) => request<T>({ path, method: 'post', data: arg });
-}
-function put<T>(path: string) {
-  return (arg?: object) => request<T>({ path, method: 'put', data: arg });
-}
 
 /** {page, limit, orderStatus?}: the orders are `dat` of `result`. */
 export const getOrderList = get<PagedResult<OrderRecord>>('/api/order/sale/list');

@@ -1,15 +1,7 @@
 // Requests of the user spaces: posts, picture atlas, deletion and evaluations.
-import { request } from '@/api/mallClient';
+import { del, get } from './define';
 import type { PagedResult } from './types';
 import type { AtlasRow, EvaluationRecord, SpacePage } from './records';
-
-type Query = Record<string, unknown>;
-function get<T>(path: string) {
-  return (arg?: Query) => request<T>({ path, method: 'get', params: arg });
-}
-function del<T>(path: string) {
-  return (arg?: Query) => request<T>({ path, method: 'delete', params: arg });
-}
 
 export const getSpaceList = get<SpacePage>('/api/my/space/list');
 export const getAtlas = get<PagedResult<AtlasRow>>('/api/my/space/list/imgs');

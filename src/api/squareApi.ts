@@ -1,24 +1,10 @@
 // Requests of the square: the feeds, follows, privacy toward a user, publishing and reports.
 import { request } from '@/api/mallClient';
+import { get, noArg, post, putQuery } from './define';
 import { settings } from '@/app/settings';
 import type { Method } from './http';
 import type { PagedResult } from './types';
 import type { HotKeyword, PostRecord, PrivacySetting, RecommendedMerchant } from './records';
-
-type Query = Record<string, unknown>;
-function get<T>(path: string) {
-  return (arg?: Query) => request<T>({ path, method: 'get', params: arg });
-}
-function post<T>(path: string) {
-  return (arg?: object) => request<T>({ path, method: 'post', data: arg });
-}
-/** PUT whose fields travel in the query; the body stays empty. */
-function putQuery<T>(path: string) {
-  return (arg?: Query) => request<T>({ path, method: 'put', params: arg });
-}
-function noArg<T>(path: string) {
-  return () => request<T>({ path, method: 'get' });
-}
 
 export const getList = get<PagedResult<PostRecord>>('/api/square/list');
 export const getAttlist = get<PagedResult<PostRecord>>('/api/square/attlist');

@@ -1,12 +1,9 @@
 // Requests of the seller's shelf lists. Their paths start with "/supply/", without "/api".
 import { request } from '@/api/mallClient';
+import { get } from './define';
 import type { ListAndTotal, SupplyItem } from './records';
 
 type Query = Record<string, unknown>;
-function get<T>(path: string) {
-  return (arg?: Query) => request<T>({ path, method: 'get', params: arg });
-}
-
 export const releaseList = get<ListAndTotal<SupplyItem>>('/supply/list');
 /** {supplyId} in the query. */
 export const deletePrd = (arg?: Query) => request({ path: '/supply/delete', method: 'delete', params: arg });
