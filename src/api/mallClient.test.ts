@@ -75,7 +75,7 @@ describe('mall client', async () => {
     expect(Object.keys(localStorage)).toEqual(['getuiCid']);
     expect(store.state.userInfo).toBeNull();
     expect(push).toHaveBeenCalledTimes(1);
-    expect(router.currentRoute.value.name).toBe('LoginPage');
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('LoginPage'));
     expect(router.isBack).toBe(true);
   });
 

@@ -33,16 +33,16 @@ describe('global screen methods', () => {
     const vm = methods();
     vm._routePush('setUp', { a: 1 });
     expect(router.isBack).toBe(true);
-    await flushPromises();
-    expect(router.currentRoute.value.name).toBe('setUp');
+    // The screens load lazily: wait for the move to land rather than for a fixed number of ticks.
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('setUp'));
     expect(store.state.isBack).toBe(false);
 
     vm._routeReplace('aboutUs');
-    await flushPromises();
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('aboutUs'));
     expect(store.state.isBack).toBe(true);
 
     vm._routePushQ('chat', { mToken: 'a' });
-    await flushPromises();
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('chat'));
     expect(store.state.isBack).toBe(false);
     expect(router.currentRoute.value.fullPath).toBe('/chat?mToken=a');
   });
@@ -77,9 +77,8 @@ describe('global screen methods', () => {
     const vm = methods();
     const action = vi.fn();
     vm._loginOr(action);
-    await flushPromises();
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('LoginPage'));
     expect(action).not.toHaveBeenCalled();
-    expect(router.currentRoute.value.name).toBe('LoginPage');
   });
 
   it('maps the store\'s user record as userInfo', () => {
