@@ -3,7 +3,7 @@
 // route name of the table (each shows an empty stand-in), so navigation can be asserted.
 import { afterEach } from 'vitest';
 import { mount, flushPromises, enableAutoUnmount, type ComponentMountingOptions } from '@vue/test-utils';
-import { defineComponent, h, type Component, type ComponentOptions } from 'vue';
+import { defineComponent, h, type Component, type ComponentOptions, type ComponentCustomProperties } from 'vue';
 import { createRouter, createMemoryHistory, type RouteLocationRaw, type RouteRecordRaw } from 'vue-router';
 import dayjs from 'dayjs';
 import { showToast } from 'vant/es/toast';
@@ -89,7 +89,11 @@ export async function mountScreen(component: Component, options: MountScreenOpti
       mixins: [globalMixin as ComponentOptions, ...(extra.mixins ?? [])],
       config: {
         ...extra.config,
-        globalProperties: { ...startUpProperties(), ...options.globalProperties, ...extra.config?.globalProperties },
+        globalProperties: {
+          ...startUpProperties(),
+          ...options.globalProperties,
+          ...extra.config?.globalProperties,
+        } as ComponentCustomProperties & Record<string, unknown>,
       },
     },
   });
