@@ -1,6 +1,10 @@
 import { test, expect, signInAs, requestLog, setFault } from './fixtures';
 
-test('both cells ask the echo and show the origin it answers; the back arrow goes back', async ({ page, request, standIn }) => {
+test('both cells ask the echo and show the origin it answers; the back arrow goes back', async ({
+  page,
+  request,
+  standIn,
+}) => {
   await signInAs(page, 1, '#/');
   await page.evaluate(() => (location.hash = '#/TestCasePage'));
   await expect(page.locator('.header-bar__title')).toHaveText('测试页面');

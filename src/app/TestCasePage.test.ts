@@ -5,7 +5,11 @@ import { mountScreen } from '@/test/mountScreen';
 import { texts } from './texts';
 import TestCasePage from './TestCasePage.vue';
 
-vi.mock('vant/es/toast', async (original) => ({ ...(await original<object>()), showToast: vi.fn(), closeToast: vi.fn() }));
+vi.mock('vant/es/toast', async (original) => ({
+  ...(await original<object>()),
+  showToast: vi.fn(),
+  closeToast: vi.fn(),
+}));
 import { showToast } from 'vant/es/toast';
 
 describe('test case page', async () => {
@@ -14,7 +18,11 @@ describe('test case page', async () => {
   const dialog = vi.fn(() => Promise.resolve());
 
   async function open(extra: Parameters<typeof mountScreen>[1] = {}) {
-    const mounted = await mountScreen(TestCasePage, { at: '/TestCasePage', globalProperties: { $dialog: dialog }, ...extra });
+    const mounted = await mountScreen(TestCasePage, {
+      at: '/TestCasePage',
+      globalProperties: { $dialog: dialog },
+      ...extra,
+    });
     sent.length = 0;
     return mounted;
   }
@@ -55,7 +63,9 @@ describe('test case page', async () => {
     await control('POST', '/__test/fault', { path: '/__test/echo', kind: 'http', status: 502 });
     const { wrapper } = await open();
     await cell(wrapper, '网络请求GET').trigger('click');
-    await vi.waitFor(() => expect(vi.mocked(showToast).mock.calls.at(-1)).toEqual(['Request failed with status code 502']));
+    await vi.waitFor(() =>
+      expect(vi.mocked(showToast).mock.calls.at(-1)).toEqual(['Request failed with status code 502']),
+    );
     expect(dialog).not.toHaveBeenCalled();
   });
 

@@ -8,7 +8,12 @@ enableAutoUnmount(afterEach);
 /** A screen that binds one flag both ways, as the screens do. */
 const Host = defineComponent({
   components: { prompt },
-  data: () => ({ flag: false, confirmed: 0, log: [] as Array<boolean | 'confirm'>, promptData: { content: '', tip: '' } }),
+  data: () => ({
+    flag: false,
+    confirmed: 0,
+    log: [] as Array<boolean | 'confirm'>,
+    promptData: { content: '', tip: '' },
+  }),
   methods: {
     onInput(v: boolean) {
       this.log.push(v);

@@ -77,18 +77,21 @@ describe('user card', () => {
   it.each([
     ['not followed', 0, '+ 关注', 'Care', true, 'userCare'],
     ['followed', 1, '已关注', 'notCare', false, 'userNotcare'],
-  ] as const)('%s: one tap sends one request, then one event with the index', async (_s, isAtt, label, fn, attention, event) => {
-    vi.mocked(squareApi[fn]).mockResolvedValue({ success: true, statusCode: 200 });
-    const { wrapper, router } = await mountCard(vUser, { care: true, index: 4, user: { is_att: isAtt, frdId: 7 } });
-    const button = wrapper.find('.v-user__follow');
-    expect(button.text()).toBe(label);
-    await button.trigger('click');
-    await flushPromises();
-    expect(squareApi[fn]).toHaveBeenCalledTimes(1);
-    expect(squareApi[fn]).toHaveBeenCalledWith({ friendId: 7, attention });
-    expect(wrapper.emitted(event)).toEqual([[4]]);
-    expect(router.currentRoute.value.name).toBe('spacePage');
-  });
+  ] as const)(
+    '%s: one tap sends one request, then one event with the index',
+    async (_s, isAtt, label, fn, attention, event) => {
+      vi.mocked(squareApi[fn]).mockResolvedValue({ success: true, statusCode: 200 });
+      const { wrapper, router } = await mountCard(vUser, { care: true, index: 4, user: { is_att: isAtt, frdId: 7 } });
+      const button = wrapper.find('.v-user__follow');
+      expect(button.text()).toBe(label);
+      await button.trigger('click');
+      await flushPromises();
+      expect(squareApi[fn]).toHaveBeenCalledTimes(1);
+      expect(squareApi[fn]).toHaveBeenCalledWith({ friendId: 7, attention });
+      expect(wrapper.emitted(event)).toEqual([[4]]);
+      expect(router.currentRoute.value.name).toBe('spacePage');
+    },
+  );
 
   it.each([
     ['a refusal with a message', { success: false, message: '不能关注自己' }, '不能关注自己'],
