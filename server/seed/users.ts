@@ -18,3 +18,11 @@ export const users: SeedUser[] = [
   { userId: 4, nickName: 'Lucas', avatarUrl: avatar(4), userLevel: 1, chatToken: 'chat-4', mobile: '13800000004' },
   { userId: 5, nickName: '二手劳力士', avatarUrl: avatar(5), userLevel: 4, chatToken: 'chat-5', mobile: '13800000005' },
 ];
+
+// Signed in but not yet admitted (step 3): one still under review, one whose review has passed.
+// The third is admitted but has bound no bank card, so payments and receipts are not enabled.
+users.push(
+  { userId: 71, nickName: '新来的表友', avatarUrl: avatar(1), userLevel: 1, chatToken: 'chat-71', mobile: '13800000071' },
+  { userId: 72, nickName: '审核通过的表友', avatarUrl: avatar(2), userLevel: 1, chatToken: 'chat-72', mobile: '13800000072' },
+  { userId: 73, nickName: '还没绑卡的表友', avatarUrl: avatar(3), userLevel: 2, chatToken: 'chat-73', mobile: '13800000073' },
+);

@@ -1,0 +1,35 @@
+// What the sign-up gate stores when a reply admits the user. Values a reply does not carry are
+// left as they are, so a short reply never writes the text "undefined" into the session.
+import type { UserInfo } from '@/api/types';
+import { setToken, setNickName, setAvatarUrl, setUserInfo, setStep } from '@/app/session';
+
+export interface SignInResult {
+  userId?: unknown;
+  step?: unknown;
+  token?: unknown;
+  userInfo?: UserInfo | null;
+}
+
+/** The step as stored (text), or null when the reply carries no step. */
+export function stepText(step: unknown): string | null {
+  if (typeof step === 'number' && Number.isFinite(step)) return String(step);
+  if (typeof step === 'string' && step.trim() !== '' && Number.isFinite(Number(step))) return step;
+  return null;
+}
+
+/** Stores the reply's step; answers whether there was one. */
+export function storeStep(step: unknown): boolean {
+  const text = stepText(step);
+  if (text !== null) setStep(text);
+  return text !== null;
+}
+
+/** Stores the session of an admitting reply: token, name, avatar and, when asked, the user record. */
+export function storeSession(result: SignInResult, withUserRecord: boolean): void {
+  if (typeof result.token === 'string' && result.token !== '') setToken(result.token);
+  const user = result.userInfo;
+  if (!user || typeof user !== 'object') return;
+  if (typeof user.nickName === 'string') setNickName(user.nickName);
+  if (typeof user.avatarUrl === 'string') setAvatarUrl(user.avatarUrl);
+  if (withUserRecord) setUserInfo(user);
+}
