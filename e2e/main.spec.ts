@@ -89,7 +89,9 @@ test.describe('main tab page', () => {
     const dialog = page.locator('.van-dialog');
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('提示');
-    await expect(dialog).toContainText('您还未开通支付/收款功能，不能发布商品动态进行交易。请开通功能后再次尝试发布商品动态开始交易。');
+    await expect(dialog).toContainText(
+      '您还未开通支付/收款功能，不能发布商品动态进行交易。请开通功能后再次尝试发布商品动态开始交易。',
+    );
     await page.screenshot({ path: '/tmp/maintab-e2e-alert.png' });
 
     await dialog.getByRole('button', { name: '再看看' }).click();
@@ -106,7 +108,13 @@ test.describe('main tab page', () => {
   test('the selected tab comes back after another screen and after a restart', async ({ page }) => {
     await signInAs(page, 1, '#/');
     await expect(item(page, 'tab_home')).toHaveClass(/van-tabbar-item--active/);
-    await expect(page.locator('.van-tabbar-item').allInnerTexts()).resolves.toEqual(['广场', '关注', '发布', '消息', '我的']);
+    await expect(page.locator('.van-tabbar-item').allInnerTexts()).resolves.toEqual([
+      '广场',
+      '关注',
+      '发布',
+      '消息',
+      '我的',
+    ]);
     await item(page, 'tab_mine').click();
     await expect(page.locator('[data-tab="tab_mine"]')).toBeVisible();
 

@@ -93,7 +93,13 @@ describe('main tab page', () => {
     localStorage.setItem('language', 'en');
     texts.reload();
     const en = await mountMain();
-    expect(en.wrapper.findAll('.van-tabbar-item').map((i) => i.text())).toEqual(['Home', 'Following', '发布', 'Seek', 'Mine']);
+    expect(en.wrapper.findAll('.van-tabbar-item').map((i) => i.text())).toEqual([
+      'Home',
+      'Following',
+      '发布',
+      'Seek',
+      'Mine',
+    ]);
     expect(en.wrapper.findAll('.van-badge')).toHaveLength(0);
   });
 

@@ -1,14 +1,9 @@
 // What the sign-up gate stores when a reply admits the user. Values a reply does not carry are
 // left as they are, so a short reply never writes the text "undefined" into the session.
-import type { UserInfo } from '@/api/types';
+import type { SignInResult } from '@/api/records';
 import { setToken, setNickName, setAvatarUrl, setUserInfo, setStep } from '@/app/session';
 
-export interface SignInResult {
-  userId?: unknown;
-  step?: unknown;
-  token?: unknown;
-  userInfo?: UserInfo | null;
-}
+export type { SignInResult };
 
 /** The step as stored (text), or null when the reply carries no step. */
 export function stepText(step: unknown): string | null {

@@ -77,7 +77,12 @@ describe('sign-up gate popup', () => {
     expect(api.bindWeChat).toHaveBeenCalledWith({ userId: 71, invitationCode: '   ' });
     expect(isOpen(wrapper)).toBe(false);
     expect(toast).not.toHaveBeenCalled();
-    expect(['step', 'token', 'nickName', 'avatarUrl'].map((k) => localStorage.getItem(k))).toEqual(['0', 'tk-new', '新来的表友', '/a.svg']);
+    expect(['step', 'token', 'nickName', 'avatarUrl'].map((k) => localStorage.getItem(k))).toEqual([
+      '0',
+      'tk-new',
+      '新来的表友',
+      '/a.svg',
+    ]);
     expect(JSON.parse(localStorage.getItem('userinfo')!)).toEqual(user);
   });
 
