@@ -1,7 +1,10 @@
 // Sign-up gate and profile seed: review states, invitation codes, bank cards, service WeChat id.
 
-/** Review status (the sign-up step the service reports) of users signed in but not yet admitted. */
-export const reviewStatus: Record<number, number> = { 71: 3, 72: 0 };
+/**
+ * Review status (the sign-up step the service reports) of users signed in but not yet admitted:
+ * 3 under review, 0 passed. 13 is the member whom the mobile sign-in answers with step 3.
+ */
+export const reviewStatus: Record<number, number> = { 13: 3, 71: 3, 72: 0 };
 
 /** Invitation codes the service accepts, with the step each acceptance answers. */
 export const invitationCodes: Array<{ code: string; step: number }> = [
