@@ -10,6 +10,8 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import { Lazyload } from 'vant/es/lazyload';
 import { showToast } from 'vant/es/toast';
 import 'vant/es/toast/style';
+// The dialog's code loads on first use; its style is here so that it comes after the button's.
+import 'vant/es/dialog/style';
 import App from './App.vue';
 import { installTracker } from './native/analytics';
 import { bridge } from './native/bridge';
@@ -20,9 +22,9 @@ import { globalMixin } from './app/globalMixin';
 import { $utils } from './app/utils';
 import { testUrls } from './app/testUrls';
 
-/** The kit's dialog, loaded with its style on first use. */
+/** The kit's dialog, its code loaded on first use. */
 function showDialogLazily(options: Parameters<typeof import('vant').showDialog>[0]) {
-  return Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m.showDialog(options));
+  return import('vant/es/dialog').then((m) => m.showDialog(options));
 }
 
 export function startApp(mountOn: string | Element = '#app') {
