@@ -1,0 +1,74 @@
+// Picking one certification picture: pick from the library, compress, upload, answer its URL.
+import { showFailToast } from 'vant/es/toast';
+import 'vant/es/toast/style';
+import type { MediaPickerWrapper } from '@/widgets/MediaPickerWrapper';
+import { mediaPicker, SelectMode, type MediaItem, type MediaPickOptions } from '@/native/mediaPicker';
+import { nativeUpload, UPLOAD_FAILED } from '@/native/upload';
+import type { MerchantVerification } from '@/api/records';
+
+/** Pictures above this many bytes are compressed at quality 50; smaller ones keep the picker's. */
+export const LARGE_PICTURE_BYTES = 1048576;
+
+/** The options of every certification pick. */
+export function certificationPickOptions(): MediaPickOptions {
+  return { selectMode: SelectMode.images, maxSelectCount: 1, maxSelectSize: 40874368, defaultSelectedList: [] };
+}
+
+/** True for an address we may show: http(s) only. */
+export function isPictureUrl(url: unknown): url is string {
+  return typeof url === 'string' && /^https?:\/\/\S+$/i.test(url);
+}
+
+/**
+ * Picks one picture and uploads it; `onUrl` receives each address of the answer in turn. A failed
+ * pick or compression shows nothing; a failed upload shows the upload call's message.
+ */
+export function pickCertificationPicture(
+  picker: MediaPickerWrapper,
+  options: MediaPickOptions,
+  onUrl: (url: string) => void,
+): void {
+  picker.getMedias(options, (items: MediaItem[]) => {
+    for (const item of items) {
+      if ((item.size ?? 0) > LARGE_PICTURE_BYTES) item.quality = 50;
+      mediaPicker.compressImage(
+        item,
+        (compressed) =>
+          nativeUpload.upload(
+            [compressed],
+            (urls) => {
+              // Only addresses we can show are taken; an answer without one is a failed upload.
+              const usable = (Array.isArray(urls) ? urls : []).filter(isPictureUrl);
+              if (usable.length) usable.forEach(onUrl);
+              else showFailToast(UPLOAD_FAILED);
+            },
+            (message) => showFailToast(String(message || UPLOAD_FAILED)),
+          ),
+        (reason) => console.log('compression failed:', reason),
+      );
+    }
+  });
+}
+
+/** The certification record an upload screen was opened with, or an empty one. */
+export function handedRecord(data: unknown): MerchantVerification {
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as MerchantVerification) : {};
+}
+
+/** The address of a handed-over picture when it is one we may show, else null. */
+export function handedUrl(url: unknown): string | null {
+  return isPictureUrl(url) ? url : null;
+}
+
+/** One of the pictures of "static/image/mine/" by name (bound, so the build leaves it as it is). */
+export function mineImage(name: string): string {
+  return `static/image/mine/${name}.png`;
+}
+
+/**
+ * A merchant request succeeded: `statusCode` 200 and no error reported. A reply that carries
+ * `errno` is a failure whatever its status says (the mall client has shown its `errmsg`).
+ */
+export function succeeded(res: { statusCode?: unknown; errno?: unknown }): boolean {
+  return res.statusCode === 200 && !res.errno;
+}
