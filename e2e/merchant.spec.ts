@@ -90,7 +90,8 @@ test('the certification road: licence and both ID-card faces picked, compressed,
   await row(page, 'idCardRow').click();
   await expect(page.locator('[data-test="idCardBlock"] [data-test="picture"]')).toHaveAttribute('src', frontUrl);
   await expect(page.locator('[data-test="idCardBgBlock"] [data-test="picture"]')).toHaveAttribute('src', backUrl);
-  await page.locator('.van-nav-bar__left, [class*="back"]').first().click();
+  await expect(page.locator('.screen')).toHaveCount(1);
+  await page.getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveURL(/#\/merchantCertification$/);
 
   await page.locator('[data-test="submit"]').click();

@@ -5,6 +5,7 @@ import type { MediaPickerWrapper } from '@/widgets/MediaPickerWrapper';
 import { mediaPicker, SelectMode, type MediaItem, type MediaPickOptions } from '@/native/mediaPicker';
 import { nativeUpload, UPLOAD_FAILED } from '@/native/upload';
 import type { MerchantVerification } from '@/api/records';
+import { safeMediaUrl } from '@/widgets/safeUrl';
 
 /** Pictures above this many bytes are compressed at quality 50; smaller ones keep the picker's. */
 export const LARGE_PICTURE_BYTES = 1048576;
@@ -57,7 +58,7 @@ export function handedRecord(data: unknown): MerchantVerification {
 
 /** The address of a handed-over picture when it is one we may show, else null. */
 export function handedUrl(url: unknown): string | null {
-  return isPictureUrl(url) ? url : null;
+  return safeMediaUrl(url) || null;
 }
 
 /** One of the pictures of "static/image/mine/" by name (bound, so the build leaves it as it is). */

@@ -213,10 +213,10 @@ describe('merchant certification', async () => {
     it('opened without a record show their placeholders', async () => {
       const licence = await open(uploadLicense, 'uploadLicense');
       expect(pictures(licence)).toEqual([]);
-      expect(licence.find('img').attributes('src')).toBe('static/image/mine/licenseBg.png');
+      expect(licence.find('.cert-upload__block img').attributes('src')).toBe('static/image/mine/licenseBg.png');
       const idCard = await open(uploadIdCard, 'uploadIdCard');
       expect(pictures(idCard)).toEqual([]);
-      expect(idCard.findAll('img').map((i) => i.attributes('src'))).toEqual([
+      expect(idCard.findAll('.cert-upload__block img').map((i) => i.attributes('src'))).toEqual([
         'static/image/mine/idCardbg.png',
         'static/image/mine/licenseCarmera.png',
         'static/image/mine/idCardBgBg.png',
