@@ -20,4 +20,7 @@ export const merchantRecords: Record<number, MerchantRecord> = {
   2: { auditStatus: 1, ...pictures },
   3: { auditStatus: 0, ...pictures },
   5: { auditStatus: 2, ...pictures },
+  // The members who signed in before being admitted: one waits for the review, one has passed it.
+  71: { auditStatus: 0, ...pictures },
+  72: { auditStatus: 1, ...pictures },
 };
