@@ -163,6 +163,14 @@ describe('share and more sheets', async () => {
       expect(vm.showShare).toBe(false);
     });
 
+    it('our own /static/ pictures go out as absolute addresses', async () => {
+      const { vm } = await open();
+      await vm.openShare(post({ oss_imgs_src: ['/static/img/a.jpg', 'ftp://x/b.jpg'] }));
+      await tap('shareWeChat');
+      const own = new URL('/static/img/a.jpg', document.baseURI).href;
+      expect(wechatCalls()).toMatchObject([{ call: 'shareAuto', request: { imageUrls: [own + SUFFIX] } }]);
+    });
+
     it('pictures to the timeline on iOS offer to open WeChat', async () => {
       setNativeBridge({ platform: () => 'iOS', onDeviceReady: () => undefined });
       const { vm } = await open();
@@ -310,6 +318,7 @@ describe('share and more sheets', async () => {
       const { vm } = await open();
       vm.openMore(post({ id: 42 }));
       await tap('report');
+      expect(vm.showMoreAction).toBe(false);
       await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('report'));
       expect(router.currentRoute.value.params).toEqual({ id: 42 });
     });
