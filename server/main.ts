@@ -2,6 +2,7 @@
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app.ts';
+import { ADMITTED_MOBILE, SIGN_IN_CODE } from './seed/auth.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const port = Number(process.env.PORT ?? process.env.STANDIN_PORT ?? 8787);
@@ -10,3 +11,4 @@ const appDir = process.env.APP_DIR ?? join(here, '..', 'dist');
 const { app } = await buildServer({ appDir });
 await app.listen({ host: '127.0.0.1', port });
 console.log(`stand-in services at http://127.0.0.1:${port}/`);
+console.log(`sign in with the phone number ${ADMITTED_MOBILE} and the SMS code ${SIGN_IN_CODE}`);

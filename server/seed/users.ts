@@ -17,6 +17,10 @@ export const users: SeedUser[] = [
   { userId: 3, nickName: '名表小馆', avatarUrl: avatar(3), userLevel: 2, chatToken: 'chat-3', mobile: '13800000003' },
   { userId: 4, nickName: 'Lucas', avatarUrl: avatar(4), userLevel: 1, chatToken: 'chat-4', mobile: '13800000004' },
   { userId: 5, nickName: '二手劳力士', avatarUrl: avatar(5), userLevel: 4, chatToken: 'chat-5', mobile: '13800000005' },
+  // Members who sign in through a binding or wait for admission (see seed/auth.ts).
+  { userId: 11, nickName: '新会员小林', avatarUrl: avatar(11), userLevel: 1, chatToken: 'chat-11', mobile: '13900000001' },
+  { userId: 12, nickName: '新会员阿杰', avatarUrl: avatar(12), userLevel: 1, chatToken: 'chat-12', mobile: '' },
+  { userId: 13, nickName: '待审核会员', avatarUrl: avatar(13), userLevel: 1, chatToken: 'chat-13', mobile: '13900000003' },
 ];
 
 // Signed in but not yet admitted (step 3): one still under review, one whose review has passed.

@@ -30,6 +30,8 @@ export const settings = {
   /** Method and path of the push binding request (the service's catalogue does not name one). */
   bindGettuiMethod: 'post' as const,
   bindGettuiPath: env.VITE_BIND_GETTUI_PATH ?? '/api/user/bindGettui',
+  /** The control kit's documentation for phones, opened from the language settings. */
+  kitDocsUrl: env.VITE_KIT_DOCS_URL ?? 'https://vant-ui.github.io/vant/mobile.html',
   /** Legal name of the operator, shown in the agreements. */
   operatorName: env.VITE_OPERATOR_NAME ?? '杭州泰萨沃网络科技有限公司',
   /** Deposit account for top-ups and payment shortfalls. */

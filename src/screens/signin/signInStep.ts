@@ -1,0 +1,63 @@
+// What the sign-in screens do with a sign-in reply: read its step and write the session keys.
+import type { UserInfo } from '@/api/types';
+import type { SignInResult } from '@/api/records';
+import { NETWORK_ERROR } from '@/api/http';
+import { setUserId, setStep, setToken, setNickName, setAvatarUrl, setUserInfo } from '@/app/session';
+
+export type { SignInResult };
+
+/** Steps that let the user into the main page. */
+export const ADMITTING_STEPS = [0, 3];
+
+/**
+ * The reply's step as a number, or null when it carries none. A missing, empty or non-numeric
+ * step is no step at all: it must never read as 0 (which `Number(null)` and `Number('')` give).
+ */
+export function stepOf(result: unknown): number | null {
+  const step = result && typeof result === 'object' ? (result as SignInResult).step : undefined;
+  if (typeof step === 'number') return Number.isFinite(step) ? step : null;
+  if (typeof step === 'string' && /^\s*-?\d+\s*$/.test(step)) return Number(step);
+  return null;
+}
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/**
+ * Writes what every sign-in reply leaves behind: "userId" when present (not empty, not 0), then
+ * "step"; for an admitting step also, in this order, "token", "nickName", "avatarUrl" and
+ * "userinfo". Answers the step.
+ */
+export function storeSignIn(result: SignInResult, step: number): number {
+  const userId = result.userId;
+  if (userId !== undefined && userId !== null && userId !== '' && Number(userId) !== 0) setUserId(String(userId));
+  setStep(String(step));
+  if (ADMITTING_STEPS.includes(step)) {
+    const user: UserInfo = result.userInfo && typeof result.userInfo === 'object' ? result.userInfo : {};
+    setToken(text(result.token));
+    setNickName(text(user.nickName));
+    setAvatarUrl(text(user.avatarUrl));
+    setUserInfo(user);
+  }
+  return step;
+}
+
+/** The message of a reply that did not succeed: the server's words, or the given text. */
+export function replyMessage(
+  res: { message?: unknown; msg?: unknown; errmsg?: unknown } | null | undefined,
+  otherwise = '登录失败，请稍后重试',
+): string {
+  const m = res?.message || res?.msg || res?.errmsg;
+  return typeof m === 'string' && m ? m : otherwise;
+}
+
+/** The user record a binding screen was handed, or null (none, or lost with a reload of the page). */
+export function handedUser(params: Record<string, unknown>): UserInfo | null {
+  const user = params.userInfo;
+  return user && typeof user === 'object' && !Array.isArray(user) ? (user as UserInfo) : null;
+}
+
+/** The message of a request that failed; a lost connection reads as the mall client words it. */
+export function failureMessage(err: unknown): string {
+  const message = err instanceof Error ? err.message : '';
+  return !message || message === NETWORK_ERROR ? '请确保网络已连接' : message;
+}
