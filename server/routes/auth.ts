@@ -57,7 +57,10 @@ export function register(ctx: StandIn): void {
     if (entry.step === 1 || entry.step === 2) return needsBinding(entry.userId, entry.step);
     if (entry.step === null) {
       // A reply that says success but carries no step.
-      return ok({ userId: entry.userId, token: '', userInfo: pendingRecord(userById(entry.userId)!, null) }, '账号状态异常，请联系客服');
+      return ok(
+        { userId: entry.userId, token: '', userInfo: pendingRecord(userById(entry.userId)!, null) },
+        '账号状态异常，请联系客服',
+      );
     }
     return admitted(entry.userId, entry.step);
   });

@@ -1,0 +1,72 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { stepOf, storeSignIn, failureMessage } from './signInStep';
+import { TransportError, NETWORK_ERROR } from '@/api/http';
+
+describe('the step of a sign-in reply', () => {
+  it.each([
+    [{ step: 0 }, 0],
+    [{ step: '3' }, 3],
+    [{ step: 6 }, 6],
+    [{ step: ' 2 ' }, 2],
+    [{ step: null }, null],
+    [{}, null],
+    [{ step: '' }, null],
+    [{ step: 'abc' }, null],
+    [{ step: true }, null],
+    [{ step: Number.NaN }, null],
+    [null, null],
+    ['0', null],
+  ])('%j reads as %j', (result, step) => {
+    expect(stepOf(result)).toBe(step);
+  });
+});
+
+describe('the keys a sign-in reply leaves', () => {
+  beforeEach(() => localStorage.clear());
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** Puts a storage in place that records the keys written, in order. */
+  const written = () => {
+    const keys: string[] = [];
+    const items = new Map<string, string>();
+    vi.stubGlobal('localStorage', {
+      getItem: (k: string) => items.get(k) ?? null,
+      setItem: (k: string, v: string) => (keys.push(k), items.set(k, String(v))),
+      removeItem: (k: string) => items.delete(k),
+      clear: () => items.clear(),
+    });
+    return keys;
+  };
+
+  it('an admitting step writes the session in order after the user id and the step', () => {
+    const keys = written();
+    storeSignIn({ userId: 7, step: 0, token: 'tk', userInfo: { nickName: 'n', avatarUrl: 'a' } }, 0);
+    expect(keys).toEqual(['userId', 'step', 'token', 'nickName', 'avatarUrl', 'userinfo']);
+  });
+
+  it.each([
+    [1, 7, ['userId', 'step']],
+    [2, 0, ['step']],
+    [6, '', ['step']],
+  ])('step %s with user id %j writes only %j', (step, userId, keys) => {
+    const got = written();
+    storeSignIn({ userId, step, token: 'tk', userInfo: {} }, step);
+    expect(got).toEqual(keys);
+  });
+
+  it('a record without a user still leaves readable keys', () => {
+    storeSignIn({ step: 3, token: 'tk' }, 3);
+    expect(localStorage.getItem('nickName')).toBe('');
+    expect(localStorage.getItem('userinfo')).toBe('{}');
+  });
+});
+
+describe('the message of a failed request', () => {
+  it.each([
+    [new TransportError(NETWORK_ERROR, 'network'), '请确保网络已连接'],
+    [new TransportError('timeout of 9000ms exceeded', 'timeout'), 'timeout of 9000ms exceeded'],
+    ['not an error', '请确保网络已连接'],
+  ])('%s shows %s', (err, text) => {
+    expect(failureMessage(err)).toBe(text);
+  });
+});

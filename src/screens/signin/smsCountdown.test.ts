@@ -1,0 +1,93 @@
+// The 60-second resend countdown of the sign-in and the phone binding screens.
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+
+vi.mock('@/api/authApi', () => ({ getSms: vi.fn(), userLoginByMobile: vi.fn() }));
+vi.mock('vant/es/toast', () => ({ showToast: vi.fn(), showSuccessToast: vi.fn(), closeToast: vi.fn() }));
+
+import * as authApi from '@/api/authApi';
+import { showToast } from 'vant/es/toast';
+import LoginPage from './LoginPage.vue';
+import bindPhone from './bindPhone.vue';
+import { mountScreen } from './screenHarness';
+
+const getSms = vi.mocked(authApi.getSms);
+
+const screens = [
+  { name: 'LoginPage', screen: LoginPage, send: '.login__send' },
+  { name: 'bindPhone', screen: bindPhone, send: '.bind__send' },
+] as const;
+
+beforeEach(() => {
+  localStorage.clear();
+  localStorage.setItem('status', 'true');
+  document.body.innerHTML = '';
+  vi.mocked(showToast).mockClear();
+  getSms.mockReset();
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+});
+afterEach(() => vi.useRealTimers());
+
+describe.each(screens)('$name', ({ name, screen, send }) => {
+  async function open() {
+    const opened = await mountScreen(name, screen);
+    const page = opened.screen();
+    await page.find('input[name=mobile]').setValue('13800000000');
+    const button = () => page.find(send);
+    const tap = async () => {
+      await button().trigger('click');
+      await flushPromises();
+    };
+    return { ...opened, page, button, tap };
+  }
+
+  it.each([
+    ['an accepted', { success: true, message: '发送成功' }, '已发送'],
+    ['a refused', { success: false, message: '请输入正确的手机号' }, '请输入正确的手机号'],
+  ])('%s code request counts 60 seconds down once a second', async (_case, reply, text) => {
+    getSms.mockResolvedValue(reply);
+    const { button, tap } = await open();
+    await tap();
+    expect(getSms).toHaveBeenCalledWith({ mobile: '13800000000' });
+    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual([text]);
+    expect(button().text()).toBe('60秒后发送');
+    expect(button().attributes('disabled')).toBe('');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(button().text()).toBe('59秒后发送');
+    await vi.advanceTimersByTimeAsync(58_000);
+    expect(button().text()).toBe('1秒后发送');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(button().text()).toBe('发送验证码');
+    expect(button().attributes('disabled')).toBeUndefined();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a failed code request shows its message and starts no countdown', async () => {
+    getSms.mockRejectedValue(new Error('Request failed with status code 502'));
+    const { button, tap } = await open();
+    await tap();
+    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(['Request failed with status code 502']);
+    expect(button().text()).toBe('发送验证码');
+    expect(button().attributes('disabled')).toBeUndefined();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('each reply restarts the count with a single timer, which stops when the screen goes', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    getSms.mockImplementation(() => new Promise((r) => (answer = r as (v: unknown) => void)));
+    const { button, tap, wrapper } = await open();
+    await tap();
+    const first = answer;
+    await tap();
+    first({ success: true });
+    await flushPromises();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(button().text()).toBe('57秒后发送');
+    answer({ success: true });
+    await flushPromises();
+    expect(button().text()).toBe('60秒后发送');
+    expect(vi.getTimerCount()).toBe(1);
+    wrapper.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
