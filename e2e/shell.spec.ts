@@ -46,13 +46,13 @@ test('moves slide left forward and right back; a left swipe goes one entry back'
   await page.evaluate(() => (location.hash = '#/aboutUs'));
   await expect(page.locator('.slide-left-enter-active')).toHaveCount(1);
   await expect(page.locator('.screen')).toHaveCount(1);
-  await page.evaluate(() => (location.hash = '#/setUp'));
+  await page.evaluate(() => (location.hash = '#/SettingsPage'));
   await expect(page.locator('.screen')).toHaveCount(1);
   // The back arrow sets the direction flag: from then on history moves slide back.
   await page.locator('.van-nav-bar__left').click();
   await expect(page.locator('.slide-right-enter-active')).toHaveCount(1);
   await expect(page).toHaveURL(/#\/aboutUs$/);
-  await page.evaluate(() => (location.hash = '#/setUp'));
+  await page.evaluate(() => (location.hash = '#/SettingsPage'));
   await expect(page.locator('.screen')).toHaveCount(1);
 
   const client = await page.context().newCDPSession(page);

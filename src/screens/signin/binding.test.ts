@@ -3,11 +3,13 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 
 vi.mock('@/api/authApi', () => ({ getSms: vi.fn(), userLoginByMobile: vi.fn(), userLoginByWechat: vi.fn() }));
+// The title bar asks for the cart count; it never answers here.
+vi.mock('@/api/carApi', () => ({ getNumber: () => new Promise(() => undefined) }));
 vi.mock('vant/es/toast', () => ({ showToast: vi.fn(), showSuccessToast: vi.fn(), closeToast: vi.fn() }));
 
 import * as authApi from '@/api/authApi';
 import { showToast } from 'vant/es/toast';
-import { setNativeWeChat, type WeChatAuthRequest } from '@/native/wechat';
+import { setNativeWechat, wechatCalls, clearWechatCalls, type Wechat } from '@/native/wechat';
 import bindPhone from './bindPhone.vue';
 import bindWeChat from './bindWeChat.vue';
 import { mountScreen } from './screenHarness';
@@ -26,7 +28,7 @@ beforeEach(() => {
   byMobile.mockReset();
   byWechat.mockReset();
 });
-afterEach(() => setNativeWeChat(null));
+afterEach(() => setNativeWechat(null));
 
 async function phone(params?: Record<string, unknown>, mobile = '13900000002', code = '123456') {
   const opened = await mountScreen('bindPhone', bindPhone, { params });
@@ -70,8 +72,7 @@ describe('phone binding', () => {
 
 describe('WeChat binding', () => {
   it('asks WeChat with the user-info scope and a time state, then sends the code over the record', async () => {
-    const asked: WeChatAuthRequest[] = [];
-    setNativeWeChat({ authorize: async (req) => (asked.push(req), { code: 'wx-1' }) });
+    clearWechatCalls();
     byWechat.mockResolvedValue({ success: false, message: '微信授权失败' });
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(1_700_000_000_123);
@@ -79,13 +80,20 @@ describe('WeChat binding', () => {
     await page.find('.bind-wechat__submit').trigger('click');
     await flushPromises();
     vi.useRealTimers();
-    expect(asked).toEqual([{ scope: 'snsapi_userinfo', state: '_1700000000123' }]);
-    expect(byWechat).toHaveBeenCalledWith({ ...handed, code: 'wx-1' });
+    expect(wechatCalls()).toEqual([{ call: 'auth', scope: 'snsapi_userinfo', state: '_1700000000123' }]);
+    expect(byWechat).toHaveBeenCalledWith({ ...handed, code: 'browser-code_1700000000123' });
     expect(toasts()).toEqual(['微信授权失败']);
   });
 
   it('a refused or cancelled authorisation sends nothing and shows nothing', async () => {
-    setNativeWeChat({ authorize: () => Promise.reject(new Error('user cancelled')) });
+    const none = () => undefined;
+    const refusing: Wechat = {
+      share: none,
+      shareAuto: none,
+      jump: none,
+      auth: (_s, _t, _ok, fail) => fail('cancelled'),
+    };
+    setNativeWechat(refusing);
     const page = (await mountScreen('bindWeChat', bindWeChat, { params: { userInfo: handed } })).screen();
     await page.find('.bind-wechat__submit').trigger('click');
     await flushPromises();

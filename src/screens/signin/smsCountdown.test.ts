@@ -3,6 +3,8 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 
 vi.mock('@/api/authApi', () => ({ getSms: vi.fn(), userLoginByMobile: vi.fn() }));
+// The title bar asks for the cart count; it never answers here.
+vi.mock('@/api/carApi', () => ({ getNumber: () => new Promise(() => undefined) }));
 vi.mock('vant/es/toast', () => ({ showToast: vi.fn(), showSuccessToast: vi.fn(), closeToast: vi.fn() }));
 
 import * as authApi from '@/api/authApi';
