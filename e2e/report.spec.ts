@@ -73,7 +73,7 @@ test('the privacy screen shows the settings toward the author; entered by its ad
 }) => {
   await signInAs(page, 1, '#/aboutUs');
   await pushByName(page, 'permissionsSetting', { data: { id: 21, userId: 3 } });
-  await expect(page.locator('.header-bar__title')).toHaveText('屏蔽用户');
+  await expect(page.locator('.screen:not([class*="leave"]) .header-bar__title')).toHaveText('屏蔽用户');
   await expect(page.locator('.permissions-setting__label')).toHaveText(['不看他动态', '不让他看我动态']);
   await expect(page.locator('.van-switch')).toHaveCount(2);
   await expect(page.locator('.van-switch--on')).toHaveCount(0);

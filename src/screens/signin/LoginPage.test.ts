@@ -6,7 +6,6 @@ vi.mock('vant/es/toast', () => ({ showToast: vi.fn(), showSuccessToast: vi.fn(),
 
 import * as authApi from '@/api/authApi';
 import { showToast } from 'vant/es/toast';
-import { routeParams } from '@/app/navigation';
 import LoginPage from './LoginPage.vue';
 import { mountScreen } from './screenHarness';
 
@@ -16,7 +15,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 /** The sign-in screen with consent given, the number and code typed and the box ticked. */
 async function readyToSignIn() {
   localStorage.setItem('status', 'true');
-  const opened = await mountScreen('LoginPage', LoginPage);
+  const opened = await mountScreen('LoginPage', LoginPage, { first: true });
   const page = opened.screen();
   await page.find('input[name=mobile]').setValue('13800000000');
   await page.find('input[name=smsCode]').setValue('123456');
@@ -47,14 +46,14 @@ beforeEach(() => {
 describe('consent', () => {
   it.each([null, 'yes', 'TRUE'])('a stored flag of %j opens the welcome dialog', async (flag) => {
     if (flag !== null) localStorage.setItem('status', flag);
-    await mountScreen('LoginPage', LoginPage);
+    await mountScreen('LoginPage', LoginPage, { first: true });
     const open = await dialogs();
     expect(open).toHaveLength(1);
     expect(open[0].textContent).toContain('感谢您下载Korvel');
   });
 
   it('confirming the welcome and the permission notice stores the flag and lets the user sign in', async () => {
-    await mountScreen('LoginPage', LoginPage);
+    await mountScreen('LoginPage', LoginPage, { first: true });
     await click('.van-dialog__confirm');
     expect((await dialogs())[0].textContent).toContain('权限申请');
     expect(localStorage.getItem('status')).toBeNull();
@@ -65,14 +64,14 @@ describe('consent', () => {
 
   it('declining twice rebuilds the screen; declining once and confirming the reminder goes on', async () => {
     const reload = vi.fn();
-    await mountScreen('LoginPage', LoginPage, { reload });
+    await mountScreen('LoginPage', LoginPage, { first: true, reload });
     await click('.van-dialog__cancel');
     expect((await dialogs())[0].textContent).toContain('您需同意隐私协议，才能继续使用Korvel');
     await click('.van-dialog__cancel');
     expect(reload).toHaveBeenCalledTimes(1);
 
     document.body.innerHTML = '';
-    await mountScreen('LoginPage', LoginPage, { reload });
+    await mountScreen('LoginPage', LoginPage, { first: true, reload });
     await click('.van-dialog__cancel');
     await click('.van-dialog__confirm');
     expect((await dialogs())[0].textContent).toContain('权限申请');
@@ -80,7 +79,7 @@ describe('consent', () => {
   });
 
   it('a link inside a dialog opens its agreement', async () => {
-    const { router } = await mountScreen('LoginPage', LoginPage);
+    const { router } = await mountScreen('LoginPage', LoginPage, { first: true });
     const [dialog] = await dialogs();
     [...dialog.querySelectorAll<HTMLElement>('a')].find((a) => a.textContent === '《隐私协议》')!.click();
     await flushPromises();
@@ -97,7 +96,7 @@ describe('the send and sign-in buttons', () => {
     ['13800000000', '123456', true, true],
   ])('number %j and code %j: send enabled %s, sign-in enabled %s', async (mobile, code, send, signIn) => {
     localStorage.setItem('status', 'true');
-    const page = (await mountScreen('LoginPage', LoginPage)).screen();
+    const page = (await mountScreen('LoginPage', LoginPage, { first: true })).screen();
     await page.find('input[name=mobile]').setValue(mobile);
     await page.find('input[name=smsCode]').setValue(code);
     expect(page.find('.login__send').attributes('disabled')).toBe(send ? undefined : '');
@@ -112,7 +111,7 @@ describe('the agreement box', () => {
     ['no consent, box ticked', null, true, []],
   ])('%s: nothing is sent', async (_case, flag, tick, shown) => {
     if (flag) localStorage.setItem('status', flag);
-    const page = (await mountScreen('LoginPage', LoginPage)).screen();
+    const page = (await mountScreen('LoginPage', LoginPage, { first: true })).screen();
     await page.find('input[name=mobile]').setValue('13800000000');
     await page.find('input[name=smsCode]').setValue('123456');
     if (tick) await page.find('[role=checkbox]').trigger('click');
@@ -132,6 +131,7 @@ describe('routing by step', () => {
     localStorage.setItem('tabBarSelect', '3');
     login.mockResolvedValue({ success: true, result: { userId: 7, step, token: 'tk-7', userInfo } } as never);
     const { page, router } = await readyToSignIn();
+    const before = window.history.length;
     await page.find('.login__submit').trigger('click');
     await flushPromises();
     expect(login).toHaveBeenCalledWith({ mobile: '13800000000', smsCode: '123456' });
@@ -145,10 +145,8 @@ describe('routing by step', () => {
       avatarUrl: '/a.png',
       userinfo: JSON.stringify(userInfo),
     });
-    // The sign-in screen was replaced: one step back is the screen before it.
-    router.back();
-    await flushPromises();
-    expect(router.currentRoute.value.name).toBe('start');
+    // The sign-in screen was replaced, not left below the main page.
+    expect(window.history.length).toBe(before);
   });
 
   it.each([
@@ -160,7 +158,7 @@ describe('routing by step', () => {
     await page.find('.login__submit').trigger('click');
     await flushPromises();
     expect(router.currentRoute.value.name).toBe(route);
-    expect(routeParams(router.currentRoute.value).userInfo).toEqual(userInfo);
+    expect(router.currentRoute.value.params.userInfo).toEqual(userInfo);
     expect(localStorage.getItem('token')).toBeNull();
     expect([localStorage.getItem('userId'), localStorage.getItem('step')]).toEqual(['7', String(step)]);
   });
