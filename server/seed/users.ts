@@ -30,3 +30,6 @@ users.push(
   { userId: 72, nickName: '审核通过的表友', avatarUrl: avatar(2), userLevel: 1, chatToken: 'chat-72', mobile: '13800000072' },
   { userId: 73, nickName: '还没绑卡的表友', avatarUrl: avatar(3), userLevel: 2, chatToken: 'chat-73', mobile: '13800000073' },
 );
+
+// A collector with a long nickname: the post cards cut it after 12 characters.
+users.push({ userId: 6, nickName: '日内瓦中古腕表收藏家阿明老师', avatarUrl: avatar(6), userLevel: 2, chatToken: 'chat-6', mobile: '13800000006' });

@@ -1,0 +1,108 @@
+// The square's posts and follows: follow and unfollow, deleting one's own posts, and the view
+// counter of a post's pictures. Other areas read the same state through `squareState`.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { StandIn } from '../context.ts';
+import { ok, fail } from '../envelope.ts';
+import { posts as seedPosts, follows as seedFollows, type SeedPost } from '../seed/posts.ts';
+
+const SESSION_OVER = () => fail('登录已失效', 501);
+
+function makeState(ctx: StandIn) {
+  return {
+    posts: ctx.state(() => structuredClone(seedPosts)),
+    follows: ctx.state(
+      () => new Map<number, Set<number>>(Object.entries(seedFollows).map(([id, ids]) => [Number(id), new Set(ids)])),
+    ),
+  };
+}
+
+const states = new WeakMap<StandIn, ReturnType<typeof makeState>>();
+
+/** The posts and follows of the stand-in, shared by every area that needs them. */
+export function squareState(ctx: StandIn) {
+  let s = states.get(ctx);
+  if (!s) states.set(ctx, (s = makeState(ctx)));
+  return s;
+}
+
+/** True when the viewer follows that user. */
+export function isFollowing(ctx: StandIn, viewerId: number, userId: number): boolean {
+  return squareState(ctx).follows.get().get(viewerId)?.has(userId) ?? false;
+}
+
+/** A post as the service sends it to a viewer: the author's fields and the follow flag added. */
+export function postFor(ctx: StandIn, post: SeedPost, viewerId: number | null) {
+  const author = ctx.users().find((u) => u.userId === post.userId);
+  const { recommended: _recommended, ...fields } = post;
+  void _recommended;
+  return {
+    ...fields,
+    avatar: author?.avatarUrl ?? '',
+    nickname: author?.nickName ?? '',
+    userLevel: author?.userLevel ?? 1,
+    chatToken: author?.chatToken ?? '',
+    is_att: viewerId !== null && isFollowing(ctx, viewerId, post.userId) ? 1 : 0,
+  };
+}
+
+function signedIn(ctx: StandIn, req: FastifyRequest, reply: FastifyReply) {
+  const user = ctx.currentUser(req);
+  if (!user) void reply.send(SESSION_OVER());
+  return user;
+}
+
+export function register(ctx: StandIn) {
+  const { app } = ctx;
+  const state = squareState(ctx);
+
+  // Follow ({friendId, attention: "true"}) and unfollow (attention "false"), both in the query.
+  app.put('/api/my/attention/attention', async (req, reply) => {
+    const user = signedIn(ctx, req, reply);
+    if (!user) return reply;
+    const q = req.query as { friendId?: string; attention?: string };
+    const friendId = Number(q.friendId);
+    if (!ctx.users().some((u) => u.userId === friendId)) return fail('用户不存在');
+    if (friendId === user.userId) return fail('不能关注自己');
+    if (q.attention !== 'true' && q.attention !== 'false') return fail('参数错误');
+    const all = state.follows.get();
+    const mine = all.get(user.userId) ?? new Set<number>();
+    all.set(user.userId, mine);
+    if (q.attention === 'true') mine.add(friendId);
+    else mine.delete(friendId);
+    return ok(q.attention === 'true' ? 1 : 0, q.attention === 'true' ? '关注成功' : '取消关注成功');
+  });
+
+  // Deletes the user's own posts: {ids} in the query, one id or several joined by ",".
+  app.delete('/api/my/space/batch', async (req, reply) => {
+    const user = signedIn(ctx, req, reply);
+    if (!user) return reply;
+    const ids = String((req.query as { ids?: string }).ids ?? '')
+      .split(',')
+      .map(Number)
+      .filter((n) => Number.isInteger(n) && n > 0);
+    const list = state.posts.get();
+    const doomed = list.filter((p) => ids.includes(p.id));
+    if (doomed.length === 0) return fail('动态不存在');
+    if (doomed.some((p) => p.userId !== user.userId)) return fail('只能删除自己的动态');
+    state.posts.set(list.filter((p) => !ids.includes(p.id)));
+    return ok(null, '删除成功');
+  });
+
+  // A post's pictures were opened: its view counter goes up.
+  app.get('/api/square/updateView', async (req) => {
+    const id = Number((req.query as { id?: string }).id);
+    const post = state.posts.get().find((p) => p.id === id);
+    if (!post) return fail('动态不存在');
+    post.view_times += 1;
+    return ok(post.view_times);
+  });
+
+  // The object store's video frame ("?x-oss-process=video/snapshot,...") of the seeded video
+  // is its poster picture.
+  app.addHook('onRequest', async (req, reply) => {
+    const [path, query = ''] = req.url.split('?');
+    if (!path.startsWith('/static/img/square/') || !path.endsWith('.mp4')) return;
+    if (!decodeURIComponent(query).includes('x-oss-process=video/snapshot')) return;
+    return reply.redirect(path.replace(/\.mp4$/, '-poster.jpg'));
+  });
+}
