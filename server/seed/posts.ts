@@ -211,7 +211,7 @@ export const posts: SeedPost[] = [
     id: 108,
     userId: 5,
     time_show: '昨天 18:05',
-    content: '今天的表友聚会太开心了😄⌚️ 大家带来的收藏一个比一个精彩，下次继续！',
+    content: '今天的表友聚会太开心了😄 大家带来的收藏一个比一个精彩，下次继续！',
     ...media([pic(4), pic(8)]),
     ...none,
     view_times: 230,
