@@ -40,7 +40,7 @@ test.afterAll(async () => {
   built = null;
 });
 
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml' };
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.jpg': 'image/jpeg' };
 
 async function openCards(page: Page, base: string, member = 'feed') {
   const dir = await buildTestPage();
@@ -156,4 +156,16 @@ test('the goods post card in merchant mode', async ({ page, baseURL }) => {
   await expect(page.locator('.post-card__all')).toHaveCount(0);
   await expect(page.locator('.post-card__attr')).toHaveText('劳力士/潜航者/126610LV/41mm/公价:80500/售价:98800/表壳材质: 钢/腕周长: 36mm/机芯类型: 自动机械/成色: 99/保卡/说明书/包装盒');
   await page.screenshot({ path: '/tmp/cards-goods.png', fullPage: true });
+
+  // one picture keeps its own shape, up to its height limit
+  await page.evaluate(() => {
+    const [record] = (window as unknown as { __page: { list: Array<Record<string, unknown>> } }).__page.list;
+    record.oss_imgs = record.oss_imgs_src = ['/static/img/square/watch-wide.jpg'];
+  });
+  const img = page.locator('.post-card__goods-img img');
+  await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBe(900);
+  const box = (await img.boundingBox())!;
+  expect(Math.round(box.width)).toBe(Math.round(375 * 0.4213 - 375 * 0.016));
+  expect(Math.round(box.height)).toBe(Math.round((box.width * 600) / 900));
+  await page.screenshot({ path: '/tmp/cards-goods-one.png' });
 });

@@ -32,7 +32,7 @@ export interface SeedPost {
   recommended?: boolean;
 }
 
-const pic = (n: number | string) => `/static/img/square/watch-${n}.svg`;
+const pic = (n: number | string) => `/static/img/square/watch-${n}.jpg`;
 const VIDEO = '/static/img/square/watch-clip.mp4';
 const list = (urls: string[]) => JSON.stringify(urls);
 
@@ -273,7 +273,7 @@ export const posts: SeedPost[] = [
     userId: 3,
     time_show: '12-24',
     content: '这条动态的图片列表坏掉了，但文字照样显示。',
-    oss_imgs: '[/static/img/square/watch-1.svg',
+    oss_imgs: '[/static/img/square/watch-1.jpg',
     oss_imgs_src: '{not json',
     oss_imgs_cover: '',
     ...none,

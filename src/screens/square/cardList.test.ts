@@ -20,7 +20,7 @@ vi.mock('@/app/navigation', async (original) => {
 });
 import { pushForward } from '@/app/navigation';
 
-const pic = (n: number) => `/static/img/square/watch-${n}.svg`;
+const pic = (n: number) => `/static/img/square/watch-${n}.jpg`;
 const pics = (n: number) => JSON.stringify(Array.from({ length: n }, (_, i) => pic((i % 8) + 1)));
 const longText = '表'.repeat(60);
 
@@ -54,7 +54,7 @@ function fixtureFeed(): PostRecord[] {
     post(4, 5, { oss_imgs: '["/static/img/square/watch-clip.mp4"]', oss_imgs_src: '["/static/img/square/watch-clip.mp4"]' }),
     post(5, 2, { content: longText, brand: '劳力士', finess: 100, price: 98800, itemType: 0 }),
     post(6, 4, { content: '', nickname: undefined }),
-    post(7, 3, { content: '图片列表坏了', oss_imgs: '[/static/img/square/watch-1.svg', oss_imgs_src: '{not json' }),
+    post(7, 3, { content: '图片列表坏了', oss_imgs: '[/static/img/square/watch-1.jpg', oss_imgs_src: '{not json' }),
     post(8, 1, { oss_imgs: pics(1), oss_imgs_src: pics(1) }),
   ].map(preparePost);
 }
@@ -146,13 +146,13 @@ describe('post card family', async () => {
       expect(c[4].find('.post-card__want').exists()).toBe(false);
     });
 
-    it('a picture that fails shows the fallback; a nickname of 13 characters is cut', async () => {
+    it('a loading picture shows the spinner and one that fails the fallback; a nickname of 13 characters is cut', async () => {
       const { wrapper } = await mountList(postList, [preparePost(post(1, 2, { nickname: '表'.repeat(13), oss_imgs: pics(1), oss_imgs_src: pics(1) }))]);
       expect(wrapper.find('.post-card__name').text()).toBe('表'.repeat(12) + '...');
-      expect(wrapper.find('.van-loading').exists()).toBe(true);
+      expect(wrapper.find('.post-card__cell').classes()).toContain('is-loading');
       await wrapper.find('img.post-card__img').trigger('error');
       expect(wrapper.find('img.post-card__img').attributes('src')).toBe('static/image/square/picture-failed.svg');
-      expect(wrapper.find('.van-loading').exists()).toBe(false);
+      expect(wrapper.find('.post-card__cell').classes()).not.toContain('is-loading');
     });
 
     it('the post list writes the raw condition and "#" before a short attribute line; the feed list does neither', async () => {
