@@ -312,6 +312,34 @@ describe('post card family', async () => {
     });
   });
 
+  describe('share and more', () => {
+    it('feed list: the share counter is sent first, then the host gets the post; a failed counter opens nothing', async () => {
+      const { wrapper } = await mountList(vList, [preparePost(post(101, 2)), preparePost(post(102, 3))]);
+      await wrapper.findAll('.post-card__share')[0].trigger('click');
+      await settle();
+      expect(requests('/api/square/updateShare').map((r) => new URL(r.url).search)).toEqual(['?id=101']);
+      expect((wrapper.emitted('onShare') as PostRecord[][]).map(([p]) => p.id)).toEqual([101]);
+
+      await fault('/api/square/updateShare', 'http', { status: 500 });
+      await wrapper.findAll('.post-card__share')[1].trigger('click');
+      await settle();
+      expect(wrapper.emitted('onShare')).toHaveLength(1);
+
+      await wrapper.findAll('.post-card__more')[1].trigger('click');
+      expect((wrapper.emitted('showMore') as PostRecord[][]).map(([p]) => p.id)).toEqual([102]);
+    });
+
+    it('post list: its own share sheet opens after the counter; the more icon opens its more sheet', async () => {
+      const { wrapper } = await mountList(postList, [preparePost(post(101, 2))]);
+      await wrapper.find('.post-card__share').trigger('click');
+      await settle();
+      expect(requests('/api/square/updateShare')).toHaveLength(1);
+      await vi.waitFor(() => expect(document.querySelector('.post-sheets__share')?.textContent).toContain('朋友圈'));
+      await wrapper.find('.post-card__more').trigger('click');
+      await vi.waitFor(() => expect(document.querySelector('.post-sheets__more')?.textContent).toContain('举报'));
+    });
+  });
+
   describe('chat and spaces', () => {
     it('"我想要" opens the chat with both tokens and a copy of the post that belongs to the other side', async () => {
       const { wrapper, list } = await mountList(vList, [preparePost(post(1, 2)), preparePost(post(2, 3, { chatToken: undefined }))]);
