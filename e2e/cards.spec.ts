@@ -27,8 +27,20 @@ function buildTestPage(): Promise<string> {
       base: './',
       plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
       resolve: { alias: { '@': join(here, '..', 'src') } },
-      define: { __VUE_OPTIONS_API__: true, __VUE_PROD_DEVTOOLS__: false, __VUE_I18N_LEGACY_API__: false, __VUE_I18N_FULL_INSTALL__: false, __INTLIFY_PROD_DEVTOOLS__: false },
-      build: { outDir, emptyOutDir: true, copyPublicDir: false, minify: false, rollupOptions: { input: join(here, 'pages', 'cards.html') } },
+      define: {
+        __VUE_OPTIONS_API__: true,
+        __VUE_PROD_DEVTOOLS__: false,
+        __VUE_I18N_LEGACY_API__: false,
+        __VUE_I18N_FULL_INSTALL__: false,
+        __INTLIFY_PROD_DEVTOOLS__: false,
+      },
+      build: {
+        outDir,
+        emptyOutDir: true,
+        copyPublicDir: false,
+        minify: false,
+        rollupOptions: { input: join(here, 'pages', 'cards.html') },
+      },
     });
     return outDir;
   })();
@@ -40,7 +52,14 @@ test.afterAll(async () => {
   built = null;
 });
 
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.jpg': 'image/jpeg' };
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.jpg': 'image/jpeg',
+};
 
 async function openCards(page: Page, base: string, member = 'feed') {
   const dir = await buildTestPage();
@@ -49,7 +68,10 @@ async function openCards(page: Page, base: string, member = 'feed') {
     // the pictures that the cards name by relative path are the app's own
     const file = rel.startsWith('static/') ? join(here, '..', 'public', rel) : join(dir, rel);
     try {
-      return route.fulfill({ body: readFileSync(file), contentType: TYPES[extname(rel)] ?? 'application/octet-stream' });
+      return route.fulfill({
+        body: readFileSync(file),
+        contentType: TYPES[extname(rel)] ?? 'application/octet-stream',
+      });
     } catch {
       return route.fulfill({ status: 404 });
     }
@@ -67,7 +89,9 @@ async function openCards(page: Page, base: string, member = 'feed') {
 }
 
 const loadedPictures = (page: Page) =>
-  page.locator('img.post-card__img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth > 0).length);
+  page
+    .locator('img.post-card__img')
+    .evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth > 0).length);
 
 test('the seeded feed draws real pictures and the video without shifting the layout', async ({ page, baseURL }) => {
   await openCards(page, baseURL!);
@@ -75,14 +99,18 @@ test('the seeded feed draws real pictures and the video without shifting the lay
   await expect.poll(() => loadedPictures(page)).toBeGreaterThanOrEqual(5);
   await page.screenshot({ path: '/tmp/cards-feed-top.png' });
 
-  const heights = await page.locator('.post-card').evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect().height));
+  const heights = await page
+    .locator('.post-card')
+    .evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect().height));
   // scroll through the whole feed: lazy pictures arrive, and no card changes its height
   for (let y = 0; y < 12000; y += 700) {
     await page.locator('#scroller').evaluate((s, top) => s.scrollTo(0, top), y);
     await page.waitForTimeout(60);
   }
   await expect.poll(() => loadedPictures(page)).toBe(await page.locator('img.post-card__img').count());
-  const after = await page.locator('.post-card').evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect().height));
+  const after = await page
+    .locator('.post-card')
+    .evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect().height));
   expect(after).toEqual(heights);
   expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThan(0.01);
 
@@ -90,7 +118,12 @@ test('the seeded feed draws real pictures and the video without shifting the lay
   const video = page.locator('video.post-card__video');
   await video.scrollIntoViewIfNeeded();
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2);
-  expect(await video.evaluate((v: HTMLVideoElement) => [v.videoWidth, v.poster.endsWith('?x-oss-process=video/snapshot,t_10000,m_fast')])).toEqual([480, true]);
+  expect(
+    await video.evaluate((v: HTMLVideoElement) => [
+      v.videoWidth,
+      v.poster.endsWith('?x-oss-process=video/snapshot,t_10000,m_fast'),
+    ]),
+  ).toEqual([480, true]);
   await page.screenshot({ path: '/tmp/cards-feed-video.png' });
 
   // the record with broken picture lists shows as a plain post
@@ -111,10 +144,16 @@ test('a picture opens the preview and counts the view; "全部" unfolds the text
   await expect(page.locator('.van-image-preview')).toBeVisible();
   await expect(page.locator('.van-image-preview__index')).toHaveText('2 / 5');
   await page.screenshot({ path: '/tmp/cards-preview.png' });
-  await expect.poll(async () => (await requestLog(request, baseURL!, '/api/square/updateView')).map((r) => r.url)).toEqual(['/api/square/updateView?id=101']);
+  await expect
+    .poll(async () => (await requestLog(request, baseURL!, '/api/square/updateView')).map((r) => r.url))
+    .toEqual(['/api/square/updateView?id=101']);
 });
 
-test('following one author turns all their cards; "我想要" opens the chat with the post', async ({ page, request, baseURL }) => {
+test('following one author turns all their cards; "我想要" opens the chat with the post', async ({
+  page,
+  request,
+  baseURL,
+}) => {
   await openCards(page, baseURL!);
   const byAuthor = page.locator('.post-card', { has: page.locator('.post-card__name', { hasText: '名表小馆' }) });
   await expect(byAuthor).toHaveCount(2);
@@ -131,8 +170,15 @@ test('following one author turns all their cards; "我想要" opens the chat wit
   await expect(byAuthor.locator('.post-card__follow')).toHaveText(['关注', '关注']);
 
   await byAuthor.first().locator('.post-card__want').click();
-  const pushes = await page.evaluate(() => (window as unknown as { __page: { pushes: Array<{ name: string; params: Record<string, unknown> }> } }).__page.pushes);
-  expect(pushes.at(-1)).toMatchObject({ name: 'chat', params: { mToken: 'chat-1', fToken: 'chat-3', goodsInfo: { id: 102, bizType: 1, belongOther: true } } });
+  const pushes = await page.evaluate(
+    () =>
+      (window as unknown as { __page: { pushes: Array<{ name: string; params: Record<string, unknown> }> } }).__page
+        .pushes,
+  );
+  expect(pushes.at(-1)).toMatchObject({
+    name: 'chat',
+    params: { mToken: 'chat-1', fToken: 'chat-3', goodsInfo: { id: 102, bizType: 1, belongOther: true } },
+  });
 });
 
 test('in the own space a post is deleted after the confirmation', async ({ page, request, baseURL }) => {
@@ -154,7 +200,9 @@ test('the goods post card in merchant mode', async ({ page, baseURL }) => {
   await openCards(page, baseURL!, 'goods');
   await expect(page.locator('.post-card')).toHaveCount(1);
   await expect(page.locator('.post-card__all')).toHaveCount(0);
-  await expect(page.locator('.post-card__attr')).toHaveText('劳力士/潜航者/126610LV/41mm/公价:80500/售价:98800/表壳材质: 钢/腕周长: 36mm/机芯类型: 自动机械/成色: 99/保卡/说明书/包装盒');
+  await expect(page.locator('.post-card__attr')).toHaveText(
+    '劳力士/潜航者/126610LV/41mm/公价:80500/售价:98800/表壳材质: 钢/腕周长: 36mm/机芯类型: 自动机械/成色: 99/保卡/说明书/包装盒',
+  );
   await page.screenshot({ path: '/tmp/cards-goods.png', fullPage: true });
 
   // one picture keeps its own shape, up to its height limit

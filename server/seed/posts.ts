@@ -53,7 +53,11 @@ const none = {
 };
 
 function media(urls: string[]) {
-  return { oss_imgs: list(urls), oss_imgs_src: list(urls), oss_imgs_cover: urls[0] && !urls[0].endsWith('.mp4') ? urls[0] : '' };
+  return {
+    oss_imgs: list(urls),
+    oss_imgs_src: list(urls),
+    oss_imgs_cover: urls[0] && !urls[0].endsWith('.mp4') ? urls[0] : '',
+  };
 }
 const noMedia = { oss_imgs: '', oss_imgs_src: '', oss_imgs_cover: '' };
 

@@ -10,7 +10,11 @@ import goodsPostCard from './goodsPostCard.vue';
 import { preparePost, VIDEO_POSTER_SUFFIX } from './postFormat';
 import type { UnfollowRequest } from './vList.vue';
 
-vi.mock('vant/es/toast', async (original) => ({ ...(await original<object>()), showToast: vi.fn(), closeToast: vi.fn() }));
+vi.mock('vant/es/toast', async (original) => ({
+  ...(await original<object>()),
+  showToast: vi.fn(),
+  closeToast: vi.fn(),
+}));
 import { showToast } from 'vant/es/toast';
 vi.mock('vant/es/image-preview', () => ({ showImagePreview: vi.fn() }));
 import { showImagePreview } from 'vant/es/image-preview';
@@ -51,7 +55,10 @@ function fixtureFeed(): PostRecord[] {
     post(1, 2, { oss_imgs: pics(1), oss_imgs_src: pics(1), brand: '欧米茄', series: '超霸', share_times: 12 }),
     post(2, 3, { oss_imgs: pics(4), oss_imgs_src: pics(4) }),
     post(3, 2, { oss_imgs: pics(5), oss_imgs_src: pics(5) }),
-    post(4, 5, { oss_imgs: '["/static/img/square/watch-clip.mp4"]', oss_imgs_src: '["/static/img/square/watch-clip.mp4"]' }),
+    post(4, 5, {
+      oss_imgs: '["/static/img/square/watch-clip.mp4"]',
+      oss_imgs_src: '["/static/img/square/watch-clip.mp4"]',
+    }),
     post(5, 2, { content: longText, brand: '劳力士', finess: 100, price: 98800, itemType: 0 }),
     post(6, 4, { content: '', nickname: undefined }),
     post(7, 3, { content: '图片列表坏了', oss_imgs: '[/static/img/square/watch-1.jpg', oss_imgs_src: '{not json' }),
@@ -74,7 +81,11 @@ describe('post card family', async () => {
 
   async function mountList(component: Member, dataList: PostRecord[], props: Record<string, unknown> = {}) {
     const list = reactive(dataList) as PostRecord[];
-    const mounted = await mountScreen(component, { props: { dataList: list, ...props }, at: '/spacePage', attachTo: document.body });
+    const mounted = await mountScreen(component, {
+      props: { dataList: list, ...props },
+      at: '/spacePage',
+      attachTo: document.body,
+    });
     sent.length = 0;
     return { ...mounted, list };
   }
@@ -104,14 +115,25 @@ describe('post card family', async () => {
       expect(grid(2).classes()).toContain('post-card__media--many');
       expect([0, 1, 2].map((i) => grid(i).findAll('img.post-card__img').length)).toEqual([1, 4, 5]);
       // every picture is lazy and sits in a box of fixed size
-      expect(grid(2).findAll('img').every((img) => img.attributes('loading') === 'lazy')).toBe(true);
+      expect(
+        grid(2)
+          .findAll('img')
+          .every((img) => img.attributes('loading') === 'lazy'),
+      ).toBe(true);
 
       expect(grid(3).classes()).toContain('post-card__media--video');
       const video = grid(3).find('video');
-      expect(video.attributes()).toMatchObject({ controls: '', preload: 'auto', poster: '/static/img/square/watch-clip.mp4' + VIDEO_POSTER_SUFFIX });
+      expect(video.attributes()).toMatchObject({
+        controls: '',
+        preload: 'auto',
+        poster: '/static/img/square/watch-clip.mp4' + VIDEO_POSTER_SUFFIX,
+      });
       expect(video.attributes('autoplay')).toBeUndefined();
       expect(video.attributes('playsinline')).toBeUndefined();
-      expect(video.find('source').attributes()).toMatchObject({ src: '/static/img/square/watch-clip.mp4', type: 'video/mp4' });
+      expect(video.find('source').attributes()).toMatchObject({
+        src: '/static/img/square/watch-clip.mp4',
+        type: 'video/mp4',
+      });
 
       // the long goods text is folded, with "全部" and no attribute line until it is tapped
       const long = c[4];
@@ -129,7 +151,16 @@ describe('post card family', async () => {
       expect(c[6].find('.post-card__content').text()).toBe('图片列表坏了');
 
       // "· 推荐" on the first card only
-      expect(c.map((x) => x.find('.post-card__recommend').exists())).toEqual([true, false, false, false, false, false, false, false]);
+      expect(c.map((x) => x.find('.post-card__recommend').exists())).toEqual([
+        true,
+        false,
+        false,
+        false,
+        false,
+        false,
+        false,
+        false,
+      ]);
       // brand tag with series, or the view counter; the share count only when not 0
       expect(c[0].find('.post-card__brand').text()).toBe('欧米茄-超霸');
       expect(c[0].findAll('.post-card__views').map((v) => v.text())).toEqual(['阅·10']);
@@ -147,7 +178,9 @@ describe('post card family', async () => {
     });
 
     it('a loading picture shows the spinner and one that fails the fallback; a nickname of 13 characters is cut', async () => {
-      const { wrapper } = await mountList(postList, [preparePost(post(1, 2, { nickname: '表'.repeat(13), oss_imgs: pics(1), oss_imgs_src: pics(1) }))]);
+      const { wrapper } = await mountList(postList, [
+        preparePost(post(1, 2, { nickname: '表'.repeat(13), oss_imgs: pics(1), oss_imgs_src: pics(1) })),
+      ]);
       expect(wrapper.find('.post-card__name').text()).toBe('表'.repeat(12) + '...');
       expect(wrapper.find('.post-card__cell').classes()).toContain('is-loading');
       await wrapper.find('img.post-card__img').trigger('error');
@@ -181,10 +214,17 @@ describe('post card family', async () => {
 
   describe('picture preview', () => {
     it('opens on all sources at the tapped index and counts the view with the id encoded', async () => {
-      const { wrapper } = await mountList(vList, [preparePost(post(1, 2, { id: 'a&b=1' as unknown as number, oss_imgs: pics(4), oss_imgs_src: pics(4) }))]);
+      const { wrapper } = await mountList(vList, [
+        preparePost(post(1, 2, { id: 'a&b=1' as unknown as number, oss_imgs: pics(4), oss_imgs_src: pics(4) })),
+      ]);
       await wrapper.findAll('.post-card__cell')[2].trigger('click');
       await vi.waitFor(() => expect(showImagePreview).toHaveBeenCalledTimes(1));
-      expect(showImagePreview).toHaveBeenCalledWith({ images: JSON.parse(pics(4)), startPosition: 2, showIndex: true, loop: false });
+      expect(showImagePreview).toHaveBeenCalledWith({
+        images: JSON.parse(pics(4)),
+        startPosition: 2,
+        showIndex: true,
+        loop: false,
+      });
       await vi.waitFor(() => expect(requests('/api/square/updateView')).toHaveLength(1));
       expect(new URL(requests('/api/square/updateView')[0].url).search).toBe('?id=a%26b%3D1');
     });
@@ -212,7 +252,9 @@ describe('post card family', async () => {
       const { wrapper, list } = await mountList(component, feed(), props);
       await wrapper.findAll('.post-card__follow')[0].trigger('click');
       await settle();
-      expect(requests('/api/my/attention/attention').map((r) => new URL(r.url).search)).toEqual(['?friendId=2&attention=true']);
+      expect(requests('/api/my/attention/attention').map((r) => new URL(r.url).search)).toEqual([
+        '?friendId=2&attention=true',
+      ]);
       expect(list.map((r) => r.is_att)).toEqual([1, 0, 1, 1, 0]);
       expect(buttons(wrapper)).toEqual(['已关注', '关注', '已关注', '已关注', '关注']);
     });
@@ -229,7 +271,7 @@ describe('post card family', async () => {
       expect(showToast).toHaveBeenCalledWith(message);
     });
 
-    it('a refusal without errno changes nothing and shows the reply\'s message', async () => {
+    it("a refusal without errno changes nothing and shows the reply's message", async () => {
       const { wrapper, list } = await mountList(vList, feed(), { care: true });
       await wrapper.findAll('.post-card__follow')[4].trigger('click'); // user 9 does not exist
       await settle();
@@ -250,7 +292,9 @@ describe('post card family', async () => {
       await wrapper.findAll('.post-card__follow')[2].trigger('click');
       await [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === '确定')!.click();
       await settle();
-      expect(requests('/api/my/attention/attention').map((r) => new URL(r.url).search)).toEqual(['?friendId=2&attention=false']);
+      expect(requests('/api/my/attention/attention').map((r) => new URL(r.url).search)).toEqual([
+        '?friendId=2&attention=false',
+      ]);
       expect(list.map((r) => r.is_att)).toEqual([0, 0, 0, 0, 0]);
     });
 
@@ -263,7 +307,12 @@ describe('post card family', async () => {
       expect(asked.data).toBe(list);
       expect(requests('/api/my/attention/attention')).toHaveLength(0);
 
-      await control('POST', '/__test/fault', { path: '/api/my/attention/attention', kind: 'http', status: 500, times: 1 });
+      await control('POST', '/__test/fault', {
+        path: '/api/my/attention/attention',
+        kind: 'http',
+        status: 500,
+        times: 1,
+      });
       asked.callback();
       expect(list.map((r) => r.is_att)).toEqual([0, 0, 0, 0, 0]);
       await settle();
@@ -291,7 +340,9 @@ describe('post card family', async () => {
       expect(document.body.textContent).toContain('确定删除该条动态吗?');
       list.unshift(preparePost(post(130, 1))); // the host loaded something while the popup was open
       await confirm();
-      expect(requests('/api/my/space/batch').map((r) => [r.method, new URL(r.url).search])).toEqual([['DELETE', '?ids=113']]);
+      expect(requests('/api/my/space/batch').map((r) => [r.method, new URL(r.url).search])).toEqual([
+        ['DELETE', '?ids=113'],
+      ]);
       expect(list.map((r) => r.id)).toEqual([130, 105, 120]);
       expect(wrapper.emitted('updatePage')).toHaveLength(1);
       expect(cards(wrapper)).toHaveLength(3);
@@ -342,12 +393,19 @@ describe('post card family', async () => {
 
   describe('chat and spaces', () => {
     it('"我想要" opens the chat with both tokens and a copy of the post that belongs to the other side', async () => {
-      const { wrapper, list } = await mountList(vList, [preparePost(post(1, 2)), preparePost(post(2, 3, { chatToken: undefined }))]);
+      const { wrapper, list } = await mountList(vList, [
+        preparePost(post(1, 2)),
+        preparePost(post(2, 3, { chatToken: undefined })),
+      ]);
       await wrapper.findAll('.post-card__want')[0].trigger('click');
       expect(list[0].bizType).toBe(1);
       const [, name, params] = vi.mocked(pushForward).mock.calls[0];
       expect(name).toBe('chat');
-      expect(params).toMatchObject({ mToken: 'chat-1', fToken: 'chat-2', goodsInfo: { id: 1, bizType: 1, belongOther: true } });
+      expect(params).toMatchObject({
+        mToken: 'chat-1',
+        fToken: 'chat-2',
+        goodsInfo: { id: 1, bizType: 1, belongOther: true },
+      });
       expect(list[0].belongOther).toBeUndefined();
       await wrapper.findAll('.post-card__want')[1].trigger('click');
       expect(vi.mocked(pushForward).mock.calls[1][2]).toMatchObject({ fToken: '' });
@@ -356,17 +414,23 @@ describe('post card family', async () => {
     it.each([
       ['feed list', vList, { user: expect.objectContaining({ id: 2 }) }],
       ['post list', postList, undefined],
-    ] as const)('%s: the author opens their space ("frdId" first); an own post opens spacePage', async (_name, component, ownParams) => {
-      const { wrapper, router } = await mountList(component, [preparePost(post(1, 2)), preparePost(post(2, '1' as unknown as number))]);
-      vi.mocked(pushForward).mockImplementationOnce((r, name, params) => {
-        expect(localStorage.getItem('frdId')).toBe('2');
-        expect([name, params]).toEqual(['friendSpacePage', { user: expect.objectContaining({ id: 1 }) }]);
-      });
-      await wrapper.findAll('.post-card__avatar')[0].trigger('click');
-      await wrapper.findAll('.post-card__name')[1].trigger('click');
-      await settle();
-      expect(vi.mocked(pushForward).mock.calls[1].slice(1)).toEqual(['spacePage', ownParams]);
-      expect(router.currentRoute.value.name).toBe('spacePage');
-    });
+    ] as const)(
+      '%s: the author opens their space ("frdId" first); an own post opens spacePage',
+      async (_name, component, ownParams) => {
+        const { wrapper, router } = await mountList(component, [
+          preparePost(post(1, 2)),
+          preparePost(post(2, '1' as unknown as number)),
+        ]);
+        vi.mocked(pushForward).mockImplementationOnce((r, name, params) => {
+          expect(localStorage.getItem('frdId')).toBe('2');
+          expect([name, params]).toEqual(['friendSpacePage', { user: expect.objectContaining({ id: 1 }) }]);
+        });
+        await wrapper.findAll('.post-card__avatar')[0].trigger('click');
+        await wrapper.findAll('.post-card__name')[1].trigger('click');
+        await settle();
+        expect(vi.mocked(pushForward).mock.calls[1].slice(1)).toEqual(['spacePage', ownParams]);
+        expect(router.currentRoute.value.name).toBe('spacePage');
+      },
+    );
   });
 });

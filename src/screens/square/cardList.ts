@@ -49,7 +49,10 @@ export function recordKey(record: unknown): number {
 
 /** The kit's image preview, loaded with its style on the first tap on a picture. */
 async function openPreview(images: string[], startPosition: number): Promise<void> {
-  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]);
+  const [{ showImagePreview }] = await Promise.all([
+    import('vant/es/image-preview'),
+    import('vant/es/image-preview/style'),
+  ]);
   showImagePreview({ images, startPosition, showIndex: true, loop: false });
 }
 

@@ -98,7 +98,11 @@ describe('text block', () => {
 
   it('a short goods post whose text and line come to 98 units shows the line whole', () => {
     const feed = textBlock({ ...short, content: a(74) }, 'feed');
-    expect(feed).toMatchObject({ folded: a(74), foldedAttr: '劳力士/潜航者/售价:98800', wholeAttr: '劳力士/潜航者/售价:98800' });
+    expect(feed).toMatchObject({
+      folded: a(74),
+      foldedAttr: '劳力士/潜航者/售价:98800',
+      wholeAttr: '劳力士/潜航者/售价:98800',
+    });
     expect(textBlock({ ...short, content: a(74) }, 'post').foldedAttr).toBe('#劳力士/潜航者/售价:98800');
   });
 
@@ -131,7 +135,13 @@ describe('text block', () => {
 
 describe('record preparation and media', () => {
   it.each([
-    ['JSON lists', '["https://x/1.jpg","https://x/2.jpg"]', '["https://x/s1.jpg","https://x/s2.jpg"]', ['https://x/1.jpg', 'https://x/2.jpg'], ['https://x/s1.jpg', 'https://x/s2.jpg']],
+    [
+      'JSON lists',
+      '["https://x/1.jpg","https://x/2.jpg"]',
+      '["https://x/s1.jpg","https://x/s2.jpg"]',
+      ['https://x/1.jpg', 'https://x/2.jpg'],
+      ['https://x/s1.jpg', 'https://x/s2.jpg'],
+    ],
     ['lists already parsed', ['https://x/1.jpg'], ['https://x/s1.jpg'], ['https://x/1.jpg'], ['https://x/s1.jpg']],
     ['a drawn list that is not JSON', '[https://x/1.jpg', '["https://x/s1.jpg"]', [], []],
     ['a source list that is not JSON', '["https://x/1.jpg"]', '{oops', ['https://x/1.jpg'], []],
@@ -167,11 +177,19 @@ describe('record preparation and media', () => {
   it('a single video fills the width, plays its source with the poster frame', () => {
     const grid = mediaGrid({ oss_imgs: ['https://x/v.mp4'], oss_imgs_src: ['https://src/v.MP4'] });
     expect(grid.kind).toBe('video');
-    expect(grid.cells[0]).toEqual({ url: 'https://x/v.mp4', src: 'https://src/v.MP4', video: true, poster: 'https://src/v.MP4' + VIDEO_POSTER_SUFFIX });
+    expect(grid.cells[0]).toEqual({
+      url: 'https://x/v.mp4',
+      src: 'https://src/v.MP4',
+      video: true,
+      poster: 'https://src/v.MP4' + VIDEO_POSTER_SUFFIX,
+    });
   });
 
   it('addresses that are not http(s) or our own pictures are not drawn', () => {
-    const grid = mediaGrid({ oss_imgs: ['javascript:alert(1)', '/static/img/a.svg'], oss_imgs_src: ['data:text/html,x', '/static/img/a.svg'] });
+    const grid = mediaGrid({
+      oss_imgs: ['javascript:alert(1)', '/static/img/a.svg'],
+      oss_imgs_src: ['data:text/html,x', '/static/img/a.svg'],
+    });
     expect(grid.cells.map((c) => [c.url, c.src])).toEqual([
       ['', ''],
       ['/static/img/a.svg', '/static/img/a.svg'],

@@ -91,7 +91,8 @@ export interface TextBlock {
 
 /** The text block of a record for one member of the family. */
 export function textBlock(record: PostRecord, variant: CardVariant): TextBlock {
-  const content = typeof record.content === 'string' ? record.content : record.content == null ? '' : String(record.content);
+  const content =
+    typeof record.content === 'string' ? record.content : record.content == null ? '' : String(record.content);
   const attr = returnGoodAttr(record, variant);
   const shown = content || NBSP;
   if (variant === 'goods') return { folded: shown, whole: shown, foldedAttr: attr, wholeAttr: attr };
