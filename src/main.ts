@@ -7,7 +7,6 @@ import { createApp, type ComponentOptions } from 'vue';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { Lazyload } from 'vant/es/lazyload';
 import { showToast } from 'vant/es/toast';
 import 'vant/es/toast/style';
 // The dialog's code loads on first use; its style is here so that it comes after the button's.
@@ -21,6 +20,7 @@ import { settings } from './app/settings';
 import { globalMixin } from './app/globalMixin';
 import { $utils } from './app/utils';
 import { testUrls } from './app/testUrls';
+import { LazyImage } from './app/lazyImage';
 
 /** The kit's dialog, its code loaded on first use. */
 function showDialogLazily(options: Parameters<typeof import('vant').showDialog>[0]) {
@@ -38,7 +38,7 @@ export function startApp(mountOn: string | Element = '#app') {
   bridge.onDeviceReady(setupPush);
   setupPush();
 
-  app.use(Lazyload, { lazyComponent: true });
+  app.use(LazyImage);
 
   app.mixin(globalMixin as ComponentOptions);
 

@@ -35,3 +35,11 @@ describe('reported page path', () => {
     expect(reportedPath(path)).toBe(reported);
   });
 });
+
+describe('screen files', () => {
+  it('the router looks for exactly the files the route table names', async () => {
+    const { SCREEN_FILE_GLOB } = await import('./router');
+    const files = [...new Set(routeEntries.map(([, file]) => file))];
+    expect(SCREEN_FILE_GLOB).toBe(`{${files.join(",")}}.vue`);
+  });
+});
