@@ -1,0 +1,198 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { useStandIn } from '@/test/standIn';
+import { mountScreen } from '@/test/mountScreen';
+import attention from './attention.vue';
+import fans from './fans.vue';
+import { cutText } from './vUserList.vue';
+
+vi.mock('vant/es/toast', async (original) => ({ ...(await original<object>()), showToast: vi.fn(), closeToast: vi.fn() }));
+import { showToast } from 'vant/es/toast';
+
+describe('following and fans lists', async () => {
+  const { sent, control, fetchStub } = await useStandIn();
+  const real = fetchStub.getMockImplementation()!;
+  const calls = (path: string) => sent.filter((s) => new URL(s.url).pathname === path).map((s) => new URL(s.url));
+
+  /** Holds back the replies of one path until `release` is called. */
+  function holdReplies(path: string) {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    fetchStub.mockImplementation(async (input: RequestInfo | URL, init?: RequestInit) => {
+      const url = new URL(input instanceof Request ? input.url : String(input));
+      if (url.pathname === path) await gate;
+      return real(input, init);
+    });
+    return () => release();
+  }
+
+  async function open(screen: typeof attention, userId = 1) {
+    localStorage.setItem('token', `seed-token-${userId}`);
+    const mounted = await mountScreen(screen, { at: `/${screen.name}`, attachTo: document.body });
+    await settle();
+    return mounted;
+  }
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await flushPromises();
+  };
+  const rows = (w: VueWrapper) => w.findAll('.v-user-list__row');
+  const buttonTexts = (w: VueWrapper) => w.findAll('.v-user-list__care').map((b) => b.text());
+  async function confirmOn(w: VueWrapper, index: number) {
+    await rows(w)[index].find('.v-user-list__care').trigger('click');
+    await flushPromises();
+    const ok = [...document.body.querySelectorAll<HTMLButtonElement>('.prompt__button')].find((b) => b.textContent?.includes('确定'))!;
+    ok.click();
+    await settle();
+  }
+  const submitSearch = async (w: VueWrapper, text: string) => {
+    const input = w.find('.van-search input');
+    await input.setValue(text);
+    await input.trigger('keypress', { keyCode: 13 });
+    await settle();
+  };
+
+  beforeEach(async () => {
+    vi.mocked(showToast).mockClear();
+    fetchStub.mockImplementation(real);
+    await control('POST', '/__test/reset');
+    sent.length = 0;
+  });
+  afterEach(() => localStorage.clear());
+
+  it('loads page 1 of ten at once, the next page only when asked, and then ends', async () => {
+    const { wrapper } = await open(attention);
+    const first = calls('/api/my/attention/list');
+    expect(first).toHaveLength(1);
+    expect(Object.fromEntries(first[0].searchParams)).toEqual({ page: '1', limit: '10' });
+    expect(rows(wrapper)).toHaveLength(10);
+    expect(new Set(buttonTexts(wrapper))).toEqual(new Set(['已关注']));
+    (wrapper.vm as unknown as { onLoad(): void }).onLoad();
+    await settle();
+    expect(rows(wrapper)).toHaveLength(13);
+    expect(wrapper.text()).toContain('没有更多了');
+    expect((wrapper.vm as unknown as { finished: boolean }).finished).toBe(true);
+  });
+
+  it('a list of exactly ten ends after page 1', async () => {
+    const { wrapper } = await open(attention, 2);
+    expect(rows(wrapper)).toHaveLength(10);
+    expect((wrapper.vm as unknown as { finished: boolean }).finished).toBe(true);
+  });
+
+  it.each([
+    ['following list of user 5', attention, 5, 'static/image/mine/noAttention.png'],
+    ['fans list of user 4', fans, 4, 'static/image/mine/nofans.png'],
+  ])('the %s is empty: its picture and "暂无关注"', async (_name, screen, userId, picture) => {
+    const { wrapper } = await open(screen, userId);
+    expect(wrapper.find(`img[src="${picture}"]`).exists()).toBe(true);
+    expect(wrapper.text()).toContain('暂无关注');
+    expect(rows(wrapper)).toHaveLength(0);
+  });
+
+  it('unfollowing removes the row only once the service says success; a refusal keeps it with its message', async () => {
+    const { wrapper } = await open(attention);
+    const firstName = rows(wrapper)[0].find('.v-user-list__name').text();
+
+    await control('POST', '/__test/fault', { path: '/api/my/attention/attention', kind: 'errno', errmsg: '操作太频繁', times: 1 });
+    await confirmOn(wrapper, 0);
+    expect(rows(wrapper)).toHaveLength(10);
+    expect(rows(wrapper)[0].find('.v-user-list__name').text()).toBe(firstName);
+    expect(showToast).toHaveBeenCalledWith('操作太频繁');
+
+    await control('POST', '/__test/fault', { path: '/api/my/attention/attention', kind: 'http', status: 500, times: 1 });
+    await confirmOn(wrapper, 0);
+    expect(rows(wrapper)).toHaveLength(10);
+
+    await confirmOn(wrapper, 0);
+    expect(rows(wrapper)).toHaveLength(9);
+    expect(rows(wrapper)[0].find('.v-user-list__name').text()).not.toBe(firstName);
+    const sentQueries = calls('/api/my/attention/attention').map((u) => Object.fromEntries(u.searchParams));
+    expect(sentQueries.at(-1)).toEqual({ friendId: '20', attention: 'false' });
+  });
+
+  it('a reply that is not a success and carries no errno shows its message', async () => {
+    const { wrapper } = await open(attention);
+    fetchStub.mockImplementation(async (input: RequestInfo | URL, init?: RequestInit) => {
+      const url = new URL(input instanceof Request ? input.url : String(input));
+      if (url.pathname === '/api/my/attention/attention') {
+        return new Response(JSON.stringify({ success: false, statusCode: 200, message: '对方已注销' }), {
+          headers: { 'content-type': 'application/json' },
+        });
+      }
+      return real(input, init);
+    });
+    await confirmOn(wrapper, 0);
+    expect(rows(wrapper)).toHaveLength(10);
+    expect(showToast).toHaveBeenCalledWith('对方已注销');
+  });
+
+  it('on the fans list following back shows "已互关", unfollowing shows "+ 关注" and the row stays', async () => {
+    const { wrapper } = await open(fans);
+    // User 1's fans, newest first: 12 and 11 (followed back), 4 (not), 2 (followed back).
+    expect(buttonTexts(wrapper)).toEqual(['已互关', '已互关', '+ 关注', '已互关']);
+    await confirmOn(wrapper, 2);
+    expect(buttonTexts(wrapper)[2]).toBe('已互关');
+    await confirmOn(wrapper, 2);
+    expect(buttonTexts(wrapper)[2]).toBe('+ 关注');
+    expect(rows(wrapper)).toHaveLength(4);
+  });
+
+  it('cancel in the confirmation sends nothing', async () => {
+    const { wrapper } = await open(attention);
+    await rows(wrapper)[0].find('.v-user-list__care').trigger('click');
+    await flushPromises();
+    [...document.body.querySelectorAll<HTMLButtonElement>('.prompt__button')].find((b) => b.textContent?.includes('取消'))!.click();
+    await settle();
+    expect(calls('/api/my/attention/attention')).toHaveLength(0);
+  });
+
+  it('a tap on a row opens the space after "frdId" is written; a tap on the button never does', async () => {
+    const { wrapper, router } = await open(attention);
+    await rows(wrapper)[1].find('.v-user-list__care').trigger('click');
+    expect(router.currentRoute.value.name).toBe('attention');
+    await rows(wrapper)[1].trigger('click');
+    await settle();
+    expect(router.currentRoute.value.name).toBe('friendSpacePage');
+    expect(localStorage.getItem('frdId')).toBe('19');
+  });
+
+  it('searching restarts from page 1 with the typed keywords; a page of the earlier start that comes late is dropped', async () => {
+    const { wrapper } = await open(attention);
+    const release = holdReplies('/api/my/attention/list');
+    (wrapper.vm as unknown as { onLoad(): void }).onLoad();
+    await flushPromises();
+    fetchStub.mockImplementation(real);
+    await submitSearch(wrapper, '表');
+    release();
+    await settle();
+    const names = rows(wrapper).map((r) => r.find('.v-user-list__name').text());
+    expect(names.length).toBeGreaterThan(0);
+    for (const n of names) expect(n).toContain('表');
+    const queries = calls('/api/my/attention/list').map((u) => Object.fromEntries(u.searchParams));
+    expect(queries).toContainEqual({ page: '1', limit: '10', keywords: '表' });
+
+    await submitSearch(wrapper, '');
+    expect(Object.fromEntries(calls('/api/my/attention/list').at(-1)!.searchParams)).toEqual({ page: '1', limit: '10', keywords: '' });
+    expect(rows(wrapper)).toHaveLength(10);
+  });
+
+  it('a failed page keeps the rows and asks for nothing further', async () => {
+    const { wrapper } = await open(attention);
+    await control('POST', '/__test/fault', { path: '/api/my/attention/list', kind: 'http', status: 502 });
+    (wrapper.vm as unknown as { onLoad(): void }).onLoad();
+    await settle();
+    expect(rows(wrapper)).toHaveLength(10);
+    expect((wrapper.vm as unknown as { loading: boolean }).loading).toBe(true);
+  });
+
+  it.each([
+    ['12 units stay whole', '一二三四五六七八九十ab', 12, '一二三四五六七八九十ab'],
+    ['13 units are cut to 12', '一二三四五六七八九十abc', 12, '一二三四五六七八九十ab...'],
+    ['15 units stay whole', 'abcdefghijklmno', 15, 'abcdefghijklmno'],
+    ['16 units are cut to 15', 'abcdefghijklmnop', 15, 'abcdefghijklmno...'],
+    ['a character outside the BMP counts two units', '😀😀😀😀😀😀😀', 12, '😀😀😀😀😀😀...'],
+    ['no text gives nothing', undefined, 15, ''],
+  ])('cut: %s', (_case, text, limit, expected) => {
+    expect(cutText(text, limit)).toBe(expected);
+  });
+});
