@@ -1,0 +1,87 @@
+import { test, expect, signInAs, requestLog, setFault } from './fixtures';
+
+const SHOTS = process.env.E2E_SHOTS_DIR;
+const shot = async (page: import('@playwright/test').Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/follow-${name}.png` });
+};
+
+async function confirm(page: import('@playwright/test').Page) {
+  await page.locator('.prompt__button', { hasText: '确定' }).click();
+}
+
+test('the following list pages by ten as it scrolls and ends with "没有更多了"', async ({ page, request, standIn }) => {
+  await signInAs(page, 1, '#/attention');
+  const rows = page.locator('.v-user-list__row');
+  await expect(rows).toHaveCount(10);
+  await expect(page.locator('.header-bar__title')).toHaveText('关注列表');
+  await shot(page, 'attention');
+  // Signing in opens the address once before the reload: count from the page shown.
+  await request.delete(`${standIn.url}__test/log`);
+  await rows.last().scrollIntoViewIfNeeded();
+  await page.locator('.screen').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows).toHaveCount(13);
+  await expect(page.getByText('没有更多了')).toBeVisible();
+  const pages = (await requestLog(request, standIn.url, '/api/my/attention/list')).map((r) => r.query);
+  expect(pages).toEqual([{ page: '2', limit: '10' }]);
+});
+
+test('unfollowing down to "暂无关注"; a refused unfollow keeps the row', async ({ page, request, standIn }) => {
+  await signInAs(page, 3, '#/attention');
+  const rows = page.locator('.v-user-list__row');
+  await expect(rows).toHaveCount(2);
+
+  await setFault(request, standIn.url, { path: '/api/my/attention/attention', kind: 'errno', errmsg: '操作太频繁', times: 1 });
+  await rows.first().locator('.v-user-list__care').click();
+  await expect(page.getByText('确定不再关注该用户吗？')).toBeVisible();
+  await confirm(page);
+  await expect(page.locator('.van-toast', { hasText: '操作太频繁' })).toBeVisible();
+  await expect(rows).toHaveCount(2);
+
+  await rows.first().locator('.v-user-list__care').click();
+  await confirm(page);
+  await expect(rows).toHaveCount(1);
+  await rows.first().locator('.v-user-list__care').click();
+  await confirm(page);
+  await expect(page.getByText('暂无关注')).toBeVisible();
+  await expect(page.locator('img[src="static/image/mine/noAttention.png"]')).toBeVisible();
+  await shot(page, 'attention-empty');
+
+  // The service agrees: the list is empty when opened again.
+  await page.reload();
+  await expect(page.getByText('暂无关注')).toBeVisible();
+  const count = await page.request.get('./api/my/attention/count/att', { headers: { 'X-Brimvol-Token': 'seed-token-3' } });
+  expect((await count.json()).result).toBe(0);
+});
+
+test('the fans list follows a fan back ("已互关") and unfollows again ("+ 关注"), the row staying', async ({ page }) => {
+  await signInAs(page, 1, '#/fans');
+  await expect(page.locator('.header-bar__title')).toHaveText('粉丝列表');
+  const lucas = page.locator('.v-user-list__row', { hasText: 'Lucas' });
+  await expect(lucas.locator('.v-user-list__care')).toHaveText('+ 关注');
+  await lucas.locator('.v-user-list__care').click();
+  await expect(page.getByText('确定关注该用户吗？')).toBeVisible();
+  await confirm(page);
+  await expect(lucas.locator('.v-user-list__care')).toHaveText('已互关');
+  await shot(page, 'fans');
+  await lucas.locator('.v-user-list__care').click();
+  await confirm(page);
+  await expect(lucas.locator('.v-user-list__care')).toHaveText('+ 关注');
+  await expect(page.locator('.v-user-list__row')).toHaveCount(4);
+});
+
+test('the name search sends the typed keywords from page 1; a row opens the space', async ({ page, request, standIn }) => {
+  await signInAs(page, 1, '#/attention');
+  await expect(page.locator('.v-user-list__row')).toHaveCount(10);
+  const field = page.getByPlaceholder('请输入用户名');
+  await field.fill('表');
+  await field.press('Enter');
+  const rows = page.locator('.v-user-list__row');
+  await expect(rows.first()).toContainText('表');
+  for (const name of await rows.locator('.v-user-list__name').allTextContents()) expect(name).toContain('表');
+  const last = (await requestLog(request, standIn.url, '/api/my/attention/list')).at(-1)!;
+  expect(last.query).toEqual({ page: '1', limit: '10', keywords: '表' });
+
+  await rows.first().locator('.v-user-list__name').click();
+  await expect(page).toHaveURL(/#\/friendSpacePage$/);
+  expect(await page.evaluate(() => localStorage.getItem('frdId'))).toMatch(/^\d+$/);
+});
