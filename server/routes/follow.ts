@@ -9,6 +9,7 @@ import type { StandIn } from '../context.ts';
 import type { SeedUser } from '../seed/users.ts';
 import { ok, fail, paged } from '../envelope.ts';
 import { follows as seedFollows, members, posts as seedPosts, slogans, type SeedPost } from '../seed/follow.ts';
+import { squareActionsOf, isCollected, visibilityOf } from './squareActions.ts';
 
 export interface Member {
   userId: number;
@@ -164,6 +165,7 @@ export function register(ctx: StandIn) {
 
   const toRecord = (p: SeedPost, viewer: number) => {
     const author = member(p.userId);
+    const actions = squareActionsOf(ctx);
     const urls = Array.from({ length: p.pictures }, (_, k) => `${ctx.origin()}/seed-media/watch-${(p.id + k) % 40}.svg`);
     return {
       ...p,
@@ -173,7 +175,8 @@ export function register(ctx: StandIn) {
       userLevel: author?.userLevel ?? 1,
       chatToken: author?.chatToken ?? '',
       is_att: follows.isFollowing(viewer, p.userId) ? 1 : 0,
-      is_collect: 0,
+      is_collect: isCollected(actions, viewer, 1, p.id) ? 1 : 0,
+      share_times: p.share_times + (actions.shares.get(p.id) ?? 0),
       oss_imgs: urls.length ? JSON.stringify(urls) : '',
       oss_imgs_src: urls.length ? JSON.stringify(urls) : '',
       oss_imgs_cover: urls[0] ?? '',
@@ -188,9 +191,18 @@ export function register(ctx: StandIn) {
     return words.some((w) => w.toLowerCase().includes(k));
   };
 
+  /** Posts hidden from the viewer: authors the viewer does not want to see, or who hide theirs. */
+  const hidden = (p: SeedPost, viewer: number) => {
+    if (p.userId === viewer) return false;
+    const actions = squareActionsOf(ctx);
+    return !visibilityOf(actions, viewer, p.userId).viewFrd || !visibilityOf(actions, p.userId, viewer).viewMe;
+  };
+
   const postPage = (viewer: number, query: Record<string, unknown>, only?: (p: SeedPost) => boolean) => {
     const keyword = textOf(query.keyWordSearch);
-    const rows = seedPosts.filter((p) => (!only || only(p)) && matches(p, keyword)).map((p) => toRecord(p, viewer));
+    const rows = seedPosts
+      .filter((p) => (!only || only(p)) && !hidden(p, viewer) && matches(p, keyword))
+      .map((p) => toRecord(p, viewer));
     return ok(paged(rows, query.page, query.limit));
   };
 
