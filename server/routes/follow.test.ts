@@ -18,7 +18,7 @@ describe('follow area of the stand-in', () => {
 
   it.each([
     ['user 1 following', '/api/my/attention/list', 1, 13],
-    ['user 1 fans', '/api/my/attention/attMelist', 1, 4],
+    ['user 1 fans', '/api/my/attention/attMelist', 1, 5],
     ['user 2 following', '/api/my/attention/list', 2, 10],
     ['user 2 fans', '/api/my/attention/attMelist', 2, 14],
     ['user 5 following', '/api/my/attention/list', 5, 0],
@@ -59,12 +59,14 @@ describe('follow area of the stand-in', () => {
     const all = (await call('GET', `/api/square/list?page=1&keyWordSearch=${encodeURIComponent('江诗丹顿')}`)).result;
     expect(all.total).toBeGreaterThan(0);
     for (const p of all.dat) expect(JSON.stringify(p)).toContain('江诗丹顿');
-    const followed = (await call('GET', `/api/square/attlist?page=1&keyWordSearch=${encodeURIComponent('江诗丹顿')}`)).result;
+    const followed = (await call('GET', `/api/square/attlist?page=1&keyWordSearch=${encodeURIComponent('江诗丹顿')}`))
+      .result;
     expect(followed.total).toBeLessThanOrEqual(all.total);
     for (const p of followed.dat) expect(p.is_att).toBe(1);
     expect((await call('GET', '/api/square/list?page=1&keyWordSearch=zzzz')).result).toEqual({ total: 0, dat: [] });
 
-    const named = (await call('GET', `/api/my/attention/list?page=1&limit=10&keywords=${encodeURIComponent('表')}`)).result;
+    const named = (await call('GET', `/api/my/attention/list?page=1&limit=10&keywords=${encodeURIComponent('表')}`))
+      .result;
     expect(named.total).toBeGreaterThan(0);
     for (const r of named.dat) expect(r.nickname).toContain('表');
   });

@@ -1,21 +1,13 @@
-// Who follows whom, the members who appear only as follow targets, and the square's posts.
+// The members around the seeded users: who else is followed and follows, and what they post.
 //
-// User 1 follows thirteen people (two pages of the following list) and has four fans; user 2
-// follows exactly ten and has fourteen fans; user 3 follows two; user 4 follows one and user 5
-// follows nobody and has two fans. The followed feed of user 1 holds more than three pages.
+// With the square's own follows (seed/posts.ts) user 1 follows thirteen people (two pages of the
+// following list) and has five fans; user 2 follows exactly ten and has fourteen fans; user 3
+// follows two; user 5 follows nobody; user 4 has no fans. The followed feed of user 1 runs to
+// more than three pages.
+import type { SeedUser } from './users.ts';
+import type { SeedPost } from './posts.ts';
 
-export interface SeedMember {
-  userId: number;
-  nickname: string;
-  avatar: string;
-  userLevel: number;
-  slogan: string;
-  chatToken: string;
-}
-
-const avatar = (n: number) => `/static/image/avatar${((n - 1) % 4) + 1}.svg`;
-
-/** Slogans of the seeded users (they sign in); the members below carry their own. */
+/** Signatures of the seeded users 1 to 5; the members carry theirs as `slogan`. */
 export const slogans: Record<number, string> = {
   1: '只做真表，只讲实话',
   2: '专注中古腕表二十年',
@@ -41,53 +33,40 @@ const memberNames: Array<[string, string]> = [
   ['万国飞行员', '马克十八'],
 ];
 
-/** Members 11 to 24: they never sign in here, they are followed and posted by. */
-export const members: SeedMember[] = memberNames.map(([nickname, slogan], i) => ({
+const avatar = (n: number) => `/static/image/avatar${((n - 1) % 4) + 1}.svg`;
+
+/** Members 11 to 24. */
+export const followMembers: SeedUser[] = memberNames.map(([nickName, slogan], i) => ({
   userId: 11 + i,
-  nickname,
-  avatar: avatar(i + 2),
+  nickName,
+  avatarUrl: avatar(i + 2),
   userLevel: (i % 5) + 1,
-  slogan,
   chatToken: `chat-${11 + i}`,
+  mobile: `139000000${11 + i}`,
+  slogan,
 }));
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
-/** [follower, followed], in the order the follows were made (newest last). */
-export const follows: Array<[number, number]> = [
-  ...[2, 3, 5, ...range(11, 20)].map((id): [number, number] => [1, id]),
-  ...[1, 3, ...range(11, 18)].map((id): [number, number] => [2, id]),
-  [3, 2],
-  [3, 5],
-  [4, 1],
-  ...range(11, 12).map((id): [number, number] => [id, 1]),
-  ...range(11, 22).map((id): [number, number] => [id, 2]),
-];
+/** Follows beyond the square's own, as follower → the ids followed (newest last). */
+export const memberFollows: Record<number, number[]> = {
+  1: range(11, 21),
+  2: [3, ...range(11, 18)],
+  4: [1],
+  ...Object.fromEntries(range(11, 22).map((id) => [id, id <= 12 ? [1, 2] : [2]])),
+};
 
-export interface SeedPost {
-  id: number;
-  userId: number;
-  content: string;
-  brand: string;
-  series: string;
-  code: string;
-  diamete: string;
-  priceP: number;
-  price: number;
-  materialCase: string;
-  wristPerimeter: string;
-  movementType: string;
-  finess: number;
-  hasWarranty: number;
-  hasBook: number;
-  hasBox: number;
-  itemType: number;
-  /** How many pictures (the stand-in's own drawings); 0 for a plain post. */
-  pictures: number;
-  view_times: number;
-  share_times: number;
-  time_show: string;
+/** The square's follows with the members' added, each follower's list without repeats. */
+export function withMemberFollows(base: Record<number, number[]>): Record<number, number[]> {
+  const all: Record<number, number[]> = {};
+  for (const [id, ids] of Object.entries(base)) all[Number(id)] = [...ids];
+  for (const [id, ids] of Object.entries(memberFollows))
+    all[Number(id)] = [...new Set([...(all[Number(id)] ?? []), ...ids])];
+  return all;
 }
+
+const pic = (n: number) => `/static/img/square/watch-${n}.jpg`;
+const list = (urls: string[]) => JSON.stringify(urls);
 
 const goods: Array<[string, string, string, string, number, number]> = [
   ['劳力士', '迪通拿', '116500LN', '40mm', 108000, 235000],
@@ -106,21 +85,25 @@ const texts = [
   '入手三个月，佩戴次数不多，换表出，价格可小刀。',
   '今天店里到了一批中古表，喜欢的朋友可以来看看，也可以直接在这里问价。周末店里有活动，欢迎大家来喝茶聊表，顺便看看新到的几块江诗丹顿和百达翡丽，每一块都是我们亲自挑过的，成色和走时都没问题，价格也很实在，错过就没有了哦。',
   '分享一下今天的上手图，蓝盘真的太好看了！',
-  '',
+  '周末去表店转了一圈，记录一下。',
   'Daytona 116500LN white dial, full set 2022.',
   '保养完毕，走时误差每天两秒以内。',
 ];
 
-/** Posts 1 to 40: authors go round the followed users and the members. */
-export const posts: SeedPost[] = Array.from({ length: 40 }, (_, i) => {
-  const id = i + 1;
-  const authors = [2, 3, 5, ...range(11, 24)];
-  const userId = authors[i % authors.length];
+/** Posts 201 to 240 of the members, newest first. */
+export const memberPosts: SeedPost[] = Array.from({ length: 40 }, (_, i) => {
+  const id = 201 + i;
   const [brand, series, code, diamete, priceP, price] = goods[i % goods.length];
+  const count = [1, 3, 4, 0, 2, 0, 6, 1][i % 8];
+  const urls = Array.from({ length: count }, (_, k) => pic(((i + k) % 8) + 1));
   return {
     id,
-    userId,
-    content: `${texts[i % texts.length]}${texts[i % texts.length] ? ` #${id}` : ''}`,
+    userId: 11 + (i % memberNames.length),
+    time_show: i < 10 ? `${i + 20}分钟前` : i < 30 ? `${i - 6}小时前` : `12-${String(30 - (i - 30)).padStart(2, '0')}`,
+    content: `${texts[i % texts.length]} #${id}`,
+    oss_imgs: count ? list(urls) : '',
+    oss_imgs_src: count ? list(urls) : '',
+    oss_imgs_cover: urls[0] ?? '',
     brand,
     series,
     code,
@@ -134,10 +117,9 @@ export const posts: SeedPost[] = Array.from({ length: 40 }, (_, i) => {
     hasWarranty: brand ? 1 : 0,
     hasBook: i % 2,
     hasBox: brand ? 1 : 0,
+    view_times: 100 + i * 7,
+    share_times: i % 4 === 0 ? 0 : i,
+    is_collect: 0,
     itemType: brand ? 1 : 0,
-    pictures: [1, 3, 4, 0, 2, 0, 6, 1][i % 8],
-    view_times: 100 + id * 7,
-    share_times: i % 4 === 0 ? 0 : id,
-    time_show: id < 10 ? `${id}分钟前` : id < 30 ? `${id - 8}小时前` : `${id - 28}天前`,
   };
 });

@@ -2,6 +2,7 @@
 // A varied feed: long and short texts, one, four, five and more pictures, a video, plain
 // posts, goods with every attribute and with none, several posts of one author, posts of
 // user 1 (the usual signed-in user) and one record whose picture lists are broken.
+import { withMemberFollows } from './follow.ts';
 
 export interface SeedPost {
   id: number;
@@ -322,9 +323,9 @@ export const posts: SeedPost[] = [
   },
 ];
 
-/** Who follows whom at the start: user id → the ids that user follows. */
-export const follows: Record<number, number[]> = {
+/** Who follows whom at the start: user id → the ids that user follows (the members' follows added). */
+export const follows: Record<number, number[]> = withMemberFollows({
   1: [2, 6],
   2: [1],
   3: [1, 2],
-};
+});

@@ -1,4 +1,5 @@
 // Seeded members. Every seeded user also has the session token "seed-token-<userId>".
+import { followMembers } from './follow.ts';
 export interface SeedUser {
   userId: number;
   nickName: string;
@@ -33,3 +34,6 @@ users.push(
 
 // A collector with a long nickname: the post cards cut it after 12 characters.
 users.push({ userId: 6, nickName: '日内瓦中古腕表收藏家阿明老师', avatarUrl: avatar(6), userLevel: 2, chatToken: 'chat-6', mobile: '13800000006' });
+
+// Members who follow, are followed and post in the square (11 to 24).
+users.push(...followMembers);

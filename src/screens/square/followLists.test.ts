@@ -2,29 +2,22 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { useStandIn } from '@/test/standIn';
 import { mountScreen } from '@/test/mountScreen';
+import { holdReplies } from '@/test/holdReplies';
 import attention from './attention.vue';
 import fans from './fans.vue';
 import { cutText } from './vUserList.vue';
 
-vi.mock('vant/es/toast', async (original) => ({ ...(await original<object>()), showToast: vi.fn(), closeToast: vi.fn() }));
+vi.mock('vant/es/toast', async (original) => ({
+  ...(await original<object>()),
+  showToast: vi.fn(),
+  closeToast: vi.fn(),
+}));
 import { showToast } from 'vant/es/toast';
 
 describe('following and fans lists', async () => {
   const { sent, control, fetchStub } = await useStandIn();
   const real = fetchStub.getMockImplementation()!;
   const calls = (path: string) => sent.filter((s) => new URL(s.url).pathname === path).map((s) => new URL(s.url));
-
-  /** Holds back the replies of one path until `release` is called. */
-  function holdReplies(path: string) {
-    let release!: () => void;
-    const gate = new Promise<void>((r) => (release = r));
-    fetchStub.mockImplementation(async (input: RequestInfo | URL, init?: RequestInit) => {
-      const url = new URL(input instanceof Request ? input.url : String(input));
-      if (url.pathname === path) await gate;
-      return real(input, init);
-    });
-    return () => release();
-  }
 
   async function open(screen: typeof attention, userId = 1) {
     localStorage.setItem('token', `seed-token-${userId}`);
@@ -40,7 +33,9 @@ describe('following and fans lists', async () => {
   async function confirmOn(w: VueWrapper, index: number) {
     await rows(w)[index].find('.v-user-list__care').trigger('click');
     await flushPromises();
-    const ok = [...document.body.querySelectorAll<HTMLButtonElement>('.prompt__button')].find((b) => b.textContent?.includes('确定'))!;
+    const ok = [...document.body.querySelectorAll<HTMLButtonElement>('.prompt__button')].find((b) =>
+      b.textContent?.includes('确定'),
+    )!;
     ok.click();
     await settle();
   }
@@ -93,13 +88,23 @@ describe('following and fans lists', async () => {
     const { wrapper } = await open(attention);
     const firstName = rows(wrapper)[0].find('.v-user-list__name').text();
 
-    await control('POST', '/__test/fault', { path: '/api/my/attention/attention', kind: 'errno', errmsg: '操作太频繁', times: 1 });
+    await control('POST', '/__test/fault', {
+      path: '/api/my/attention/attention',
+      kind: 'errno',
+      errmsg: '操作太频繁',
+      times: 1,
+    });
     await confirmOn(wrapper, 0);
     expect(rows(wrapper)).toHaveLength(10);
     expect(rows(wrapper)[0].find('.v-user-list__name').text()).toBe(firstName);
     expect(showToast).toHaveBeenCalledWith('操作太频繁');
 
-    await control('POST', '/__test/fault', { path: '/api/my/attention/attention', kind: 'http', status: 500, times: 1 });
+    await control('POST', '/__test/fault', {
+      path: '/api/my/attention/attention',
+      kind: 'http',
+      status: 500,
+      times: 1,
+    });
     await confirmOn(wrapper, 0);
     expect(rows(wrapper)).toHaveLength(10);
 
@@ -107,7 +112,7 @@ describe('following and fans lists', async () => {
     expect(rows(wrapper)).toHaveLength(9);
     expect(rows(wrapper)[0].find('.v-user-list__name').text()).not.toBe(firstName);
     const sentQueries = calls('/api/my/attention/attention').map((u) => Object.fromEntries(u.searchParams));
-    expect(sentQueries.at(-1)).toEqual({ friendId: '20', attention: 'false' });
+    expect(sentQueries.at(-1)).toEqual({ friendId: '21', attention: 'false' });
   });
 
   it('a reply that is not a success and carries no errno shows its message', async () => {
@@ -128,20 +133,22 @@ describe('following and fans lists', async () => {
 
   it('on the fans list following back shows "已互关", unfollowing shows "+ 关注" and the row stays', async () => {
     const { wrapper } = await open(fans);
-    // User 1's fans, newest first: 12 and 11 (followed back), 4 (not), 2 (followed back).
-    expect(buttonTexts(wrapper)).toEqual(['已互关', '已互关', '+ 关注', '已互关']);
+    // User 1's fans: 12 and 11 (followed back), 4 and 3 (not), 2 (followed back).
+    expect(buttonTexts(wrapper)).toEqual(['已互关', '已互关', '+ 关注', '+ 关注', '已互关']);
     await confirmOn(wrapper, 2);
     expect(buttonTexts(wrapper)[2]).toBe('已互关');
     await confirmOn(wrapper, 2);
     expect(buttonTexts(wrapper)[2]).toBe('+ 关注');
-    expect(rows(wrapper)).toHaveLength(4);
+    expect(rows(wrapper)).toHaveLength(5);
   });
 
   it('cancel in the confirmation sends nothing', async () => {
     const { wrapper } = await open(attention);
     await rows(wrapper)[0].find('.v-user-list__care').trigger('click');
     await flushPromises();
-    [...document.body.querySelectorAll<HTMLButtonElement>('.prompt__button')].find((b) => b.textContent?.includes('取消'))!.click();
+    [...document.body.querySelectorAll<HTMLButtonElement>('.prompt__button')]
+      .find((b) => b.textContent?.includes('取消'))!
+      .click();
     await settle();
     expect(calls('/api/my/attention/attention')).toHaveLength(0);
   });
@@ -153,12 +160,12 @@ describe('following and fans lists', async () => {
     await rows(wrapper)[1].trigger('click');
     await settle();
     expect(router.currentRoute.value.name).toBe('friendSpacePage');
-    expect(localStorage.getItem('frdId')).toBe('19');
+    expect(localStorage.getItem('frdId')).toBe('20');
   });
 
   it('searching restarts from page 1 with the typed keywords; a page of the earlier start that comes late is dropped', async () => {
     const { wrapper } = await open(attention);
-    const release = holdReplies('/api/my/attention/list');
+    const release = holdReplies(fetchStub, real, '/api/my/attention/list');
     (wrapper.vm as unknown as { onLoad(): void }).onLoad();
     await flushPromises();
     fetchStub.mockImplementation(real);
@@ -172,7 +179,11 @@ describe('following and fans lists', async () => {
     expect(queries).toContainEqual({ page: '1', limit: '10', keywords: '表' });
 
     await submitSearch(wrapper, '');
-    expect(Object.fromEntries(calls('/api/my/attention/list').at(-1)!.searchParams)).toEqual({ page: '1', limit: '10', keywords: '' });
+    expect(Object.fromEntries(calls('/api/my/attention/list').at(-1)!.searchParams)).toEqual({
+      page: '1',
+      limit: '10',
+      keywords: '',
+    });
     expect(rows(wrapper)).toHaveLength(10);
   });
 

@@ -26,7 +26,8 @@ function readAll(): unknown[] | null {
 const isEntryOf = (entry: unknown, userId: unknown): entry is SearchHistoryEntry =>
   entry !== null && typeof entry === 'object' && (entry as SearchHistoryEntry).id === userId;
 
-const keywordsOf = (value: unknown): string[] => (Array.isArray(value) ? value.filter((k): k is string => typeof k === 'string') : []);
+const keywordsOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((k): k is string => typeof k === 'string') : [];
 
 /** The user's keywords, oldest first; none when nothing (readable) is stored for the user. */
 export function readHistory(userId: unknown): string[] {
