@@ -25,7 +25,6 @@ async function waitUp(url: string, child: ChildProcess): Promise<void> {
 
 export const test = base.extend<{ resetStandIn: void }, { standIn: StandInHandle }>({
   standIn: [
-    // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
       const port = Number(process.env.E2E_BASE_PORT ?? 8810) + workerInfo.workerIndex;
       const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
