@@ -42,6 +42,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
+    setupFiles: ['src/test/setup.ts'],
     // The first component that uses a kit widget pays a cold transform of several seconds, which
     // lands on whichever test loads it first (often a lazy screen reached by a navigation).
     testTimeout: 20_000,
