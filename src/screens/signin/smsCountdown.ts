@@ -1,0 +1,48 @@
+// The code request of the sign-in and phone binding screens and its 60-second resend countdown.
+import { defineComponent } from 'vue';
+import * as authApi from '@/api/authApi';
+import { replyMessage, failureMessage } from './signInStep';
+
+/** Seconds before another code may be asked for. */
+const RESEND_SECONDS = 60;
+
+export const smsCountdown = defineComponent({
+  data() {
+    return {
+      smsCountDown: 0,
+      smsCountInterval: null as ReturnType<typeof setInterval> | null,
+    };
+  },
+  computed: {
+    getSendBtnText(): string {
+      return this.smsCountDown > 0 ? `${this.smsCountDown}秒后发送` : '发送验证码';
+    },
+  },
+  unmounted() {
+    this.stopSMSTimer();
+  },
+  methods: {
+    /** Asks a code for `mobile`; any reply (accepted or refused) starts the count again. */
+    sendSmsCode(mobile: string) {
+      authApi.getSms({ mobile }).then(
+        (res) => {
+          this._showToast(res && res.success ? '已发送' : replyMessage(res, '发送失败'));
+          this.smsCountDown = RESEND_SECONDS;
+          this.startSMSTimer();
+        },
+        (err: unknown) => this._showToast(failureMessage(err)),
+      );
+    },
+    startSMSTimer() {
+      this.stopSMSTimer();
+      this.smsCountInterval = setInterval(() => {
+        this.smsCountDown -= 1;
+        if (this.smsCountDown <= 0) this.stopSMSTimer();
+      }, 1000);
+    },
+    stopSMSTimer() {
+      if (this.smsCountInterval) clearInterval(this.smsCountInterval);
+      this.smsCountInterval = null;
+    },
+  },
+});
