@@ -28,3 +28,18 @@ export function storeSession(result: SignInResult, withUserRecord: boolean): voi
   if (typeof user.avatarUrl === 'string') setAvatarUrl(user.avatarUrl);
   if (withUserRecord) setUserInfo(user);
 }
+
+/** The step of a reply that admits the user at the sign-up gate. */
+const ADMITTED_STEP = 6;
+
+/**
+ * Takes in an admitting reply: stores its session with the user record, then its step (the step
+ * goes with the session, so the gate over the main page stays closed). Answers whether the reply
+ * admitted the user; any other reply stores nothing.
+ */
+export function admit(result: SignInResult): boolean {
+  if (Number(stepText(result.step)) !== ADMITTED_STEP) return false;
+  storeSession(result, true);
+  storeStep(result.step);
+  return true;
+}
