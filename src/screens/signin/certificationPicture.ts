@@ -1,4 +1,5 @@
-// Picking one certification picture: pick from the library, compress, upload, answer its URL.
+// What the certification screens share: picking one picture (pick from the library, compress,
+// upload, answer its URL), reading the record they were handed, and the merchant replies.
 import { showFailToast } from 'vant/es/toast';
 import 'vant/es/toast/style';
 import type { MediaPickerWrapper } from '@/widgets/MediaPickerWrapper';
@@ -72,4 +73,19 @@ export function mineImage(name: string): string {
  */
 export function succeeded(res: { statusCode?: unknown; errno?: unknown }): boolean {
   return res.statusCode === 200 && !res.errno;
+}
+
+/**
+ * Waits for a merchant request; `onDone` follows a reply that succeeded. Any other outcome stays
+ * quiet here: the mall client has shown what went wrong.
+ */
+export function whenSucceeded<R extends { statusCode?: unknown; errno?: unknown }>(
+  request: Promise<R>,
+  onDone: (res: R) => void,
+): void {
+  request
+    .then((res) => {
+      if (succeeded(res)) onDone(res);
+    })
+    .catch(() => undefined);
 }
