@@ -1,19 +1,34 @@
-// The square's posts and follows: follow and unfollow, deleting one's own posts, and the view
-// counter of a post's pictures. Other areas read the same state through `squareState`.
+// The square's posts and follows: the latest and recommended feeds, the hot keywords and the
+// recommended merchants, follow and unfollow, deleting one's own posts, and the view counter of
+// a post's pictures. Other areas read the same state through `squareState`.
+// `SQUARE_POSTS=<n>` pads the seeded posts to n (for measuring long feeds).
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandIn } from '../context.ts';
-import { ok, fail } from '../envelope.ts';
-import { posts as seedPosts, follows as seedFollows, type SeedPost } from '../seed/posts.ts';
+import { ok, fail, paged } from '../envelope.ts';
+import {
+  posts as seedPosts,
+  follows as seedFollows,
+  hotKeywords,
+  postsUpTo,
+  recommendedMerchants,
+  type SeedPost,
+} from '../seed/posts.ts';
+import { isCollected, squareActionsOf, visibilityOf } from './squareActions.ts';
 
 const SESSION_OVER = () => fail('登录已失效', 501);
 
 function makeState(ctx: StandIn) {
   return {
-    posts: ctx.state(() => structuredClone(seedPosts)),
+    posts: ctx.state(() => structuredClone(seededPosts())),
     follows: ctx.state(
       () => new Map<number, Set<number>>(Object.entries(seedFollows).map(([id, ids]) => [Number(id), new Set(ids)])),
     ),
   };
+}
+
+function seededPosts(): SeedPost[] {
+  const count = Number(process.env.SQUARE_POSTS);
+  return Number.isInteger(count) && count > seedPosts.length ? postsUpTo(count) : seedPosts;
 }
 
 const states = new WeakMap<StandIn, ReturnType<typeof makeState>>();
@@ -51,9 +66,82 @@ function signedIn(ctx: StandIn, req: FastifyRequest, reply: FastifyReply) {
   return user;
 }
 
+/**
+ * The posts a viewer may see, as the service sends them: the viewer's own choices (authors whose
+ * posts they hide) and the authors' (viewers they hide theirs from) apply, and the shares and
+ * collections of the sheets are merged in.
+ */
+function feedFor(ctx: StandIn, viewerId: number, rows: SeedPost[]) {
+  const actions = squareActionsOf(ctx);
+  return rows
+    .filter(
+      (p) =>
+        p.userId === viewerId ||
+        (visibilityOf(actions, viewerId, p.userId).viewFrd && visibilityOf(actions, p.userId, viewerId).viewMe),
+    )
+    .map((p) => ({
+      ...postFor(ctx, p, viewerId),
+      share_times: p.share_times + (actions.shares.get(p.id) ?? 0),
+      // The collection is what the sheets' collect requests made of it.
+      is_collect: isCollected(actions, viewerId, 1, p.id) ? 1 : 0,
+    }));
+}
+
+/** Posts whose text, brand, series or model holds the word. */
+function matching(rows: SeedPost[], word: unknown): SeedPost[] {
+  const w = typeof word === 'string' ? word.trim().toLowerCase() : '';
+  if (!w) return rows;
+  return rows.filter((p) => [p.content, p.brand, p.series, p.code].some((f) => f.toLowerCase().includes(w)));
+}
+
 export function register(ctx: StandIn) {
   const { app } = ctx;
   const state = squareState(ctx);
+
+  // The latest feed: every post of the square, newest first, ten a page ({page, limit}); the
+  // post search adds {keyWordSearch}.
+  app.get('/api/square/list', async (req, reply) => {
+    const user = signedIn(ctx, req, reply);
+    if (!user) return reply;
+    const q = req.query as { page?: string; limit?: string; keyWordSearch?: string };
+    return ok(paged(feedFor(ctx, user.userId, matching(state.posts.get(), q.keyWordSearch)), q.page, q.limit));
+  });
+
+  // The recommended feed: the posts the service picked, ten a page.
+  app.get('/api/square/recommended/list', async (req, reply) => {
+    const user = signedIn(ctx, req, reply);
+    if (!user) return reply;
+    const q = req.query as { page?: string; limit?: string };
+    const picked = state.posts.get().filter((p) => p.recommended);
+    return ok(paged(feedFor(ctx, user.userId, picked), q.page, q.limit));
+  });
+
+  app.get('/api/search/search/squre/hots', async (req, reply) => {
+    const user = signedIn(ctx, req, reply);
+    if (!user) return reply;
+    return ok(hotKeywords.map((h) => ({ ...h })));
+  });
+
+  // The recommended merchants, with whether the signed-in user follows each.
+  app.get('/api/user/recommended/list', async (req, reply) => {
+    const user = signedIn(ctx, req, reply);
+    if (!user) return reply;
+    const rows = recommendedMerchants.flatMap(({ id, slogan }) => {
+      const u = ctx.users().find((x) => x.userId === id);
+      if (!u) return [];
+      return [
+        {
+          id,
+          avatar: u.avatarUrl,
+          nickname: u.nickName,
+          userLevel: u.userLevel,
+          slogan,
+          is_att: isFollowing(ctx, user.userId, id) ? 1 : 0,
+        },
+      ];
+    });
+    return ok(rows);
+  });
 
   // Follow ({friendId, attention: "true"}) and unfollow (attention "false"), both in the query.
   app.put('/api/my/attention/attention', async (req, reply) => {

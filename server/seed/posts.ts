@@ -329,3 +329,49 @@ export const follows: Record<number, number[]> = withMemberFollows({
   2: [1],
   3: [1, 2],
 });
+
+/**
+ * The seeded posts padded to `count` with generated ones (for measuring long feeds): copies of
+ * the seeded posts under new ids, authors and times, placed after them.
+ */
+export function postsUpTo(count: number): SeedPost[] {
+  const out = [...posts];
+  const authors = [2, 3, 5, 6, 4];
+  for (let i = 0; out.length < count; i++) {
+    const like = posts[i % posts.length];
+    out.push({
+      ...like,
+      id: 1000 + i,
+      userId: authors[i % authors.length],
+      time_show: `${(i % 28) + 1}天前`,
+      view_times: (i * 37) % 900,
+      share_times: i % 3 === 0 ? 0 : (i * 7) % 50,
+      recommended: i % 4 === 0,
+    });
+  }
+  return out;
+}
+
+/** The hot keywords of the square, in the order the service answers them. */
+export const hotKeywords: Array<{ keyword: string; imgurl: string }> = [
+  { keyword: '劳力士', imgurl: pic(6) },
+  { keyword: '百达翡丽鹦鹉螺', imgurl: pic(2) },
+  { keyword: '江诗丹顿纵横四海', imgurl: pic(4) },
+  { keyword: '欧米茄超霸', imgurl: pic('wide') },
+  { keyword: '爱彼皇家橡树系列', imgurl: pic(7) },
+  { keyword: '卡地亚山度士', imgurl: pic(5) },
+  { keyword: '浪琴名匠', imgurl: pic(1) },
+  { keyword: '中古表', imgurl: pic(8) },
+  { keyword: '潜航者绿水鬼', imgurl: pic(3) },
+  { keyword: '全新未佩戴', imgurl: pic(2) },
+];
+
+/** The recommended merchants: user ids and slogans; the signed-in user 1 is among them. */
+export const recommendedMerchants: Array<{ id: number; slogan: string }> = [
+  { id: 2, slogan: '只做全套正品，支持验表' },
+  { id: 3, slogan: '欧米茄、浪琴现货' },
+  { id: 5, slogan: '' },
+  { id: 1, slogan: '老周收表，诚信第一' },
+  { id: 6, slogan: '中古腕表，每周上新，欢迎来聊' },
+  { id: 4, slogan: 'Vintage divers' },
+];
