@@ -1,14 +1,206 @@
-import { test, expect, signInAs } from './fixtures';
+// The square tab in a real browser over the seeded square: the latest feed page by page, folds,
+// the end of the feed, pull-to-refresh, leaving for a space and coming back to the same posts at
+// the same offset, and "推荐" with its merchants.
+import { test, expect, signInAs, requestLog, setFault } from './fixtures';
+import type { Page } from '@playwright/test';
 
-test('look', async ({ page }) => {
+const latest = (page: Page) => page.locator('.tab-home__scroll--new');
+const cards = (page: Page) => latest(page).locator('.post-card');
+const recommended = (page: Page) => page.locator('.tab-home__scroll--recommend');
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/square-${name}.png` });
+const feedAsks = async (request: Parameters<typeof requestLog>[0], base: string) =>
+  (await requestLog(request, base, '/api/square/list')).map((r) => r.query.page);
+
+/** Pulls the pane down from its top with a real touch, as a finger does. */
+async function pullDown(page: Page) {
+  const client = await page.context().newCDPSession(page);
+  const box = (await latest(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const touch = (type: string, y: number) =>
+    client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.y + 40);
+  for (let y = box.y + 60; y <= box.y + 260; y += 20) await touch('touchMove', y);
+  await touch('touchEnd', box.y + 260);
+}
+
+async function scrollPane(page: Page, top: number) {
+  await latest(page).evaluate((el, top) => (el.scrollTop = top), top);
+}
+
+test('the latest feed: first page under the hot keywords and the search box; a long text unfolds', async ({
+  page,
+  request,
+  standIn,
+}) => {
   await signInAs(page, 1, '#/');
-  await expect(page.locator('.tab-home__scroll--new .post-card').first()).toBeVisible();
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: '/tmp/sq/first.png' });
-  await page.locator('.tab-home__scroll--new').evaluate((el) => (el.scrollTop = 700));
+  await expect(cards(page)).toHaveCount(10);
+  await expect(page.locator('.tab-home__title--active')).toHaveText('最新');
+  await expect(page.locator('.tab-home__hot-word')).toHaveText([
+    '#劳力士',
+    '#百达翡丽鹦鹉螺',
+    '#江诗丹顿纵横四...',
+    '#欧米茄超霸',
+    '#爱彼皇家橡树系...',
+    '#卡地亚山度士',
+    '#浪琴名匠',
+    '#中古表',
+    '#潜航者绿水鬼',
+    '#全新未佩戴',
+  ]);
+  await expect(page.locator('.tab-home__swipe .van-swipe__indicator')).toHaveCount(3);
+  await expect(page.locator('.tab-home__search')).toHaveText('江诗丹顿 cp系列');
+  expect(await feedAsks(request, standIn.url)).toEqual(['1']);
   await page.waitForTimeout(800);
-  await page.screenshot({ path: '/tmp/sq/scrolled.png' });
+  await shot(page, 'first-page');
+
+  // The first post's long text is folded; a tap opens it for good, with its attribute line.
+  const first = cards(page).first();
+  await expect(first.locator('.post-card__all')).toHaveText('全部');
+  await expect(first.locator('.post-card__attr')).toHaveCount(0);
+  await first.locator('.post-card__text').click();
+  await expect(first.locator('.post-card__all')).toHaveCount(0);
+  await expect(first.locator('.post-card__content')).toContainText('可以当面交易。');
+  await expect(first.locator('.post-card__attr')).toHaveText(/^#劳力士\/潜航者\/126610LV/);
+  await shot(page, 'unfolded');
+});
+
+test('scrolling to the end loads page 2 and ends with "没有更多了！"', async ({ page, request, standIn }) => {
+  await signInAs(page, 1, '#/');
+  await expect(cards(page)).toHaveCount(10);
+  await scrollPane(page, 1e6);
+  await expect(cards(page)).toHaveCount(14);
+  await scrollPane(page, 1e6);
+  await expect(latest(page).locator('.van-list__finished-text')).toHaveText('没有更多了！');
+  expect(await feedAsks(request, standIn.url)).toEqual(['1', '2']);
+  // The search box stays at the top of the pane while the feed scrolls under it.
+  const pane = (await latest(page).boundingBox())!;
+  const search = (await page.locator('.tab-home__search-holder').boundingBox())!;
+  expect(Math.abs(search.y - pane.y)).toBeLessThan(1);
+  await page.waitForTimeout(600);
+  await shot(page, 'end');
+});
+
+test('a pull asks page 1 and the hot keywords again and shows "加载成功"; a failed pull "加载失败"', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  await signInAs(page, 1, '#/');
+  await expect(cards(page)).toHaveCount(10);
+  await setFault(request, standIn.url, { path: '/api/square/list', kind: 'slow', delayMs: 400, times: 1 });
+  await pullDown(page);
+  await expect(latest(page).locator('.van-pull-refresh__head')).toContainText('加载中');
+  await expect(latest(page).locator('.van-pull-refresh__head')).toHaveText('加载成功');
+  await shot(page, 'refreshed');
+  await expect(latest(page).locator('.van-pull-refresh__head')).toHaveText('', { timeout: 2000 });
+  expect(await feedAsks(request, standIn.url)).toEqual(['1', '1']);
+  expect(await requestLog(request, standIn.url, '/api/search/search/squre/hots')).toHaveLength(2);
+  await expect(cards(page)).toHaveCount(10);
+
+  // A pull that fails keeps the posts and the feed goes on after them.
+  await setFault(request, standIn.url, { path: '/api/square/list', kind: 'http', status: 500, times: 1 });
+  await pullDown(page);
+  await expect(latest(page).locator('.van-pull-refresh__head')).toHaveText('加载失败');
+  await expect(cards(page)).toHaveCount(10);
+  await scrollPane(page, 1e6);
+  await expect(cards(page)).toHaveCount(14);
+  expect(await feedAsks(request, standIn.url)).toEqual(['1', '1', '1', '2']);
+});
+
+test('a failed first page is asked for again, not skipped', async ({ page, request, standIn }) => {
+  await setFault(request, standIn.url, { path: '/api/square/list', kind: 'http', status: 500, times: 1 });
+  await signInAs(page, 1, '#/');
+  await expect(cards(page)).toHaveCount(10);
+  expect(await feedAsks(request, standIn.url)).toEqual(['1', '1']);
+  await expect(cards(page).first().locator('.post-card__name')).toHaveText('腕上时光');
+});
+
+test('leaving for an author\'s space and coming back shows the same posts at the same offset', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  await signInAs(page, 1, '#/');
+  await expect(cards(page)).toHaveCount(10);
+  await scrollPane(page, 1e6);
+  await expect(cards(page)).toHaveCount(14);
+  // The first card of page 2 half way down the screen.
+  const target = cards(page).nth(10);
+  const offset = await target.evaluate((el) => {
+    const pane = el.closest('.tab-home__scroll') as HTMLElement;
+    pane.scrollTop = (el as HTMLElement).offsetTop - 300;
+    return pane.scrollTop;
+  });
+  await page.waitForTimeout(400);
+  const before = await target.boundingBox();
+  const name = await target.locator('.post-card__name').textContent();
+  await shot(page, 'before-leaving');
+
+  await target.locator('.post-card__avatar').click();
+  await expect(page).toHaveURL(/#\/friendSpacePage$/);
+  await page.waitForTimeout(400);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/$/);
+  await expect(cards(page)).toHaveCount(14);
+  await expect.poll(() => latest(page).evaluate((el) => el.scrollTop)).toBe(offset);
+  await page.waitForTimeout(400);
+  const after = await cards(page).nth(10).boundingBox();
+  expect(await cards(page).nth(10).locator('.post-card__name').textContent()).toBe(name);
+  expect(Math.round(after!.y)).toBe(Math.round(before!.y));
+  await shot(page, 'came-back');
+
+  // No feed request on the way back, a fresh hot keyword request; the feed still ends as before.
+  expect(await feedAsks(request, standIn.url)).toEqual(['1', '2']);
+  expect(await requestLog(request, standIn.url, '/api/search/search/squre/hots')).toHaveLength(2);
+  await scrollPane(page, 1e6);
+  await expect(latest(page).locator('.van-list__finished-text')).toHaveText('没有更多了！');
+});
+
+test('a bottom tab and back keeps the feed and its offset', async ({ page, request, standIn }) => {
+  await signInAs(page, 1, '#/');
+  await expect(cards(page)).toHaveCount(10);
+  await scrollPane(page, 900);
+  await page.locator('[data-item="tab_mine"]').click();
+  await expect(latest(page)).toBeHidden();
+  await page.locator('[data-item="tab_home"]').click();
+  await expect(latest(page)).toBeVisible();
+  await expect.poll(() => latest(page).evaluate((el) => el.scrollTop)).toBe(900);
+  expect(await feedAsks(request, standIn.url)).toEqual(['1']);
+});
+
+test('"推荐": the merchants with follow, the recommended feed; a hot keyword opens the search', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  await signInAs(page, 1, '#/');
+  await expect(cards(page)).toHaveCount(10);
   await page.locator('[data-tab="recommend"]').click();
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: '/tmp/sq/recommend.png' });
+  const merchants = recommended(page).locator('.tab-home__merchant');
+  await expect(merchants).toHaveCount(6);
+  await expect(recommended(page).locator('.post-card')).toHaveCount(3);
+  await expect(recommended(page).locator('.van-list__finished-text')).toHaveText('没有更多了');
+  await expect(recommended(page).locator('.post-card__follow')).toHaveCount(0);
+  await expect(merchants.nth(1).locator('.tab-home__merchant-care')).toHaveText('关注');
+  await page.waitForTimeout(500);
+  await shot(page, 'recommend');
+
+  await merchants.nth(1).locator('.tab-home__merchant-care').click();
+  await expect(merchants.nth(1).locator('.tab-home__merchant-care')).toHaveText('已关注');
+  expect((await requestLog(request, standIn.url, '/api/my/attention/attention')).map((r) => r.query)).toEqual([
+    { friendId: '3', attention: 'true' },
+  ]);
+  // Unfollowing asks first.
+  await merchants.nth(0).locator('.tab-home__merchant-care').click();
+  await expect(page.locator('.prompt__content')).toHaveText('确定不再关注该用户吗？');
+  await page.waitForTimeout(400);
+  await shot(page, 'unfollow-prompt');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(merchants.nth(0).locator('.tab-home__merchant-care')).toHaveText('关注');
+
+  // Back on "最新": a hot keyword opens the post search for it.
+  await page.locator('[data-tab="new"]').click();
+  await expect(page.locator('.tab-home__hot-word').first()).toHaveText('#劳力士');
+  await page.locator('.tab-home__hot').first().click();
+  await expect(page).toHaveURL(/#\/searchDynamic$/);
 });

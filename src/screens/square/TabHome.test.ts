@@ -1,0 +1,452 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { KeepAlive, defineComponent, h, ref } from 'vue';
+import { mountScreen } from '@/test/mountScreen';
+import type { PostRecord } from '@/api/records';
+import type { TabHomeSaved } from '@/app/store';
+import TabHome from './TabHome.vue';
+
+// Every request of the tab waits until the test answers it, so the order of replies is the test's.
+const api = vi.hoisted(() => {
+  interface Call {
+    fn: string;
+    arg: unknown;
+    resolve(v: unknown): void;
+    reject(e: unknown): void;
+  }
+  const calls: Call[] = [];
+  const deferred = (fn: string) => (arg?: unknown) =>
+    new Promise((resolve, reject) => calls.push({ fn, arg, resolve, reject }));
+  return { calls, deferred };
+});
+vi.mock('@/api/squareApi', () => ({
+  getList: api.deferred('getList'),
+  getRecommendList: api.deferred('getRecommendList'),
+  getSqureHots: api.deferred('getSqureHots'),
+  getMerchantList: api.deferred('getMerchantList'),
+  Care: api.deferred('Care'),
+  notCare: api.deferred('notCare'),
+  viewFriend: api.deferred('viewFriend'),
+  viewMe: api.deferred('viewMe'),
+}));
+vi.mock('@/api/squareStatApi', () => ({ updateShare: api.deferred('updateShare') }));
+vi.mock('@/api/goodsApi', () => ({ attention: api.deferred('attention') }));
+vi.mock('@/app/navigation', () => ({ pushForward: vi.fn() }));
+import { pushForward } from '@/app/navigation';
+vi.mock('@/widgets/scrollLock', async (original) => {
+  const real = await original<typeof import('@/widgets/scrollLock')>();
+  return { ...real, touchMounted: vi.fn(), removeLister: vi.fn() };
+});
+import { touchMounted, removeLister } from '@/widgets/scrollLock';
+
+const ok = (result: unknown) => ({ success: true, statusCode: 200, result });
+
+/** A page of `count` posts; ids tell the page and the row ("2-3" is row 3 of page 2). */
+function page(n: number, count: number, total: number) {
+  const dat = Array.from({ length: count }, (_, i) => ({
+    id: `${n}-${i + 1}`,
+    userId: 2,
+    nickname: '腕上时光',
+    content: i === 0 ? '表'.repeat(50) : `第${n}页第${i + 1}条`,
+    oss_imgs: '["/static/img/square/watch-1.jpg"]',
+    oss_imgs_src: '["/static/img/square/watch-1.jpg"]',
+    is_att: 1,
+  }));
+  return ok({ total, dat });
+}
+
+const pending = (fn: string) => api.calls.filter((c) => c.fn === fn);
+const asked = (fn: string) => pending(fn).map((c) => c.arg);
+/** Answers the oldest unanswered call of that request. */
+async function answer(fn: string, reply: unknown, which = 0) {
+  const call = pending(fn)[which];
+  if (!call) throw new Error(`no ${fn} call`);
+  api.calls.splice(api.calls.indexOf(call), 1);
+  call.resolve(reply);
+  await flushPromises();
+}
+async function fail(fn: string) {
+  const call = pending(fn)[0];
+  api.calls.splice(api.calls.indexOf(call), 1);
+  call.reject(new Error('Network Error'));
+  await flushPromises();
+}
+
+type Tab = VueWrapper<InstanceType<typeof TabHome>>;
+const ids = (w: Tab, which = 'new') => w.findAll(`.tab-home__scroll--${which} .post-card`).length;
+const shownIds = (list: PostRecord[]) => list.map((p) => p.id);
+const endText = (w: Tab, which = 'new') => w.find(`.tab-home__scroll--${which} .van-list__finished-text`);
+
+/**
+ * The kit's list, without its measuring: here the tests say when the list's end came near
+ * (`onLoad`), as the kit does on a scroll.
+ */
+const ListStub = defineComponent({
+  props: { loading: Boolean, finished: Boolean, finishedText: String },
+  setup(props, { slots }) {
+    return () =>
+      h('div', { class: 'van-list' }, [
+        slots.default?.(),
+        props.finished && props.finishedText ? h('div', { class: 'van-list__finished-text' }, props.finishedText) : null,
+      ]);
+  },
+});
+const stubs = { 'van-list': ListStub };
+
+async function mountTab(saved: TabHomeSaved | null = null) {
+  const mounted = await mountScreen(TabHome, {
+    state: { tabHomeList: saved },
+    attachTo: document.body,
+    global: { stubs },
+  });
+  return { ...mounted, wrapper: mounted.wrapper as unknown as Tab };
+}
+/** Mounted and past its 300 ms, with the first page and the hot keywords answered. */
+async function started(first = page(1, 10, 25)) {
+  const m = await mountTab();
+  await vi.advanceTimersByTimeAsync(300);
+  await answer('getList', first);
+  await answer('getSqureHots', ok([]));
+  return m;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  api.calls.length = 0;
+  localStorage.clear();
+  localStorage.setItem('userinfo', JSON.stringify({ userId: 1, chatToken: 'chat-1' }));
+  vi.mocked(pushForward).mockClear();
+  vi.mocked(touchMounted).mockClear();
+  vi.mocked(removeLister).mockClear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('square tab: the latest feed', () => {
+  it('asks for nothing for 300 ms, then page 1 and the hot keywords, and nothing of "推荐"', async () => {
+    const { wrapper } = await mountTab();
+    await vi.advanceTimersByTimeAsync(299);
+    expect(api.calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(api.calls.map((c) => [c.fn, c.arg])).toEqual([['getList', { page: 1 }], ['getSqureHots', undefined]]);
+    await answer('getList', page(1, 10, 25));
+    expect(ids(wrapper)).toBe(10);
+    // Prepared as they arrive: the long text folds, the picture lists are lists.
+    const first = wrapper.vm.activeList[0];
+    expect([first.showState, first.oss_imgs]).toEqual([true, ['/static/img/square/watch-1.jpg']]);
+    expect([wrapper.vm.loading, wrapper.vm.finished, wrapper.vm.refreshStatus]).toEqual([false, false, '加载成功']);
+  });
+
+  it.each([
+    ['an empty first page', 0, 0, 0],
+    ['a total of 0 after a page with records', 3, 0, 3],
+    ['posts held reaching the total exactly', 10, 10, 10],
+  ])('%s ends the feed with "没有更多了！"', async (_case, count, total, cards) => {
+    const { wrapper } = await started(page(1, count, total));
+    expect(ids(wrapper)).toBe(cards);
+    expect(wrapper.vm.finished).toBe(true);
+    expect(endText(wrapper).text()).toBe('没有更多了！');
+    // No empty-state picture: the end text stands under the list.
+    expect(wrapper.find('.no-data').exists()).toBe(false);
+  });
+
+  it('goes on page by page as the list asks, up to the total', async () => {
+    const { wrapper } = await started(page(1, 10, 14));
+    expect(wrapper.vm.finished).toBe(false);
+    wrapper.vm.onLoad();
+    expect(asked('getList')).toEqual([{ page: 2 }]);
+    await answer('getList', page(2, 4, 14));
+    expect(ids(wrapper)).toBe(14);
+    expect(endText(wrapper).text()).toBe('没有更多了！');
+  });
+
+  it('a failed first load skips no page: the next load asks for page 1 again', async () => {
+    const { wrapper } = await mountTab();
+    await vi.advanceTimersByTimeAsync(300);
+    await fail('getList');
+    expect([wrapper.vm.page, wrapper.vm.loading, wrapper.vm.finished]).toEqual([0, false, false]);
+    wrapper.vm.onLoad();
+    expect(asked('getList')).toEqual([{ page: 1 }]);
+  });
+
+  it('a reply without a page counts as a failure; in an infinite load it ends the feed with "加载失败！" until a pull', async () => {
+    const { wrapper } = await started();
+    wrapper.vm.onLoad();
+    await answer('getList', { success: false, statusCode: 501, message: '登录已失效' });
+    expect(endText(wrapper).text()).toBe('加载失败！');
+    expect([wrapper.vm.page, wrapper.vm.finished]).toEqual([1, true]);
+
+    wrapper.vm.refreshing = true;
+    wrapper.vm.onRefresh();
+    expect(asked('getList')).toEqual([{ page: 1 }]);
+    expect(wrapper.vm.finished).toBe(false);
+    await answer('getList', page(1, 10, 25));
+    wrapper.vm.onLoad();
+    expect(asked('getList')).toEqual([{ page: 2 }]);
+  });
+
+  it('a pull keeps the old posts until page 1 answers, then shows "加载成功" and replaces them', async () => {
+    const { wrapper } = await started(page(1, 10, 14));
+    wrapper.vm.onLoad();
+    await answer('getList', page(2, 4, 14));
+    expect(wrapper.vm.finished).toBe(true);
+
+    wrapper.vm.refreshing = true;
+    wrapper.vm.onRefresh();
+    expect(asked('getSqureHots')).toEqual([undefined]);
+    expect(ids(wrapper)).toBe(14);
+    await answer('getList', page(1, 10, 30));
+    expect(shownIds(wrapper.vm.activeList)).toEqual(page(1, 10, 30).result.dat.map((p) => p.id));
+    expect([wrapper.vm.refreshing, wrapper.vm.refreshStatus, wrapper.vm.finished]).toEqual([false, '加载成功', false]);
+  });
+
+  it('a failed pull keeps the posts and where the feed stood, and shows "加载失败"', async () => {
+    const { wrapper } = await started(page(1, 10, 25));
+    wrapper.vm.onLoad();
+    await answer('getList', page(2, 10, 25));
+
+    wrapper.vm.refreshing = true;
+    wrapper.vm.onRefresh();
+    await fail('getList');
+    expect([wrapper.vm.refreshing, wrapper.vm.refreshStatus]).toEqual([false, '加载失败']);
+    expect(ids(wrapper)).toBe(20);
+    // The feed goes on after the posts it shows, not from page 2 again.
+    wrapper.vm.onLoad();
+    expect(asked('getList')).toEqual([{ page: 3 }]);
+  });
+
+  it('drops a reply that arrives after the feed started over', async () => {
+    const { wrapper } = await started(page(1, 10, 40));
+    wrapper.vm.onLoad(); // page 2 on its way
+    wrapper.vm.refreshing = true;
+    wrapper.vm.onRefresh(); // page 1 again
+    await answer('getList', page(1, 10, 40), 1);
+    await answer('getList', page(2, 10, 40));
+    expect(ids(wrapper)).toBe(10);
+    wrapper.vm.onLoad();
+    expect(asked('getList')).toEqual([{ page: 2 }]);
+  });
+
+  it('a sub-tab change while the first page is on its way starts the feed over instead of asking for page 2', async () => {
+    const { wrapper } = await mountTab();
+    await vi.advanceTimersByTimeAsync(300);
+    await wrapper.find('[data-tab="recommend"]').trigger('click');
+    await wrapper.find('[data-tab="new"]').trigger('click');
+    expect(asked('getList')).toEqual([{ page: 1 }, { page: 1 }]);
+    await answer('getList', page(1, 10, 25), 1);
+    await answer('getList', page(1, 10, 25));
+    expect(ids(wrapper)).toBe(10);
+  });
+});
+
+describe('square tab: the saved feed', () => {
+  it('is saved with its paging when the tab goes, and taken up 300 ms after the next creation', async () => {
+    const first = await started(page(1, 10, 14));
+    first.wrapper.vm.onLoad();
+    await answer('getList', page(2, 4, 14));
+    const records = first.wrapper.vm.activeList.slice();
+    first.wrapper.unmount();
+    const saved = first.store.state.tabHomeList as TabHomeSaved;
+    expect(saved).toMatchObject({ scrollTop: 0, page: 2, total: 14, finished: true, finishedText: '没有更多了！' });
+    expect(saved.data).toEqual(records);
+
+    // A feed saved half way goes on with the page after it.
+    api.calls.length = 0;
+    const half = { ...saved, data: saved.data.slice(0, 10), page: 1, finished: false, finishedText: '' };
+    const { wrapper } = await mountTab(half);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(asked('getList')).toEqual([]);
+    expect(asked('getSqureHots')).toEqual([undefined]);
+    expect(wrapper.vm.activeList[0]).toBe(half.data[0]); // not prepared again
+    await flushPromises();
+    expect([ids(wrapper), wrapper.vm.loading]).toEqual([10, false]);
+    wrapper.vm.onLoad();
+    expect(asked('getList')).toEqual([{ page: 2 }]);
+  });
+
+  it('a page on its way when the tab goes is asked for again by the next tab', async () => {
+    const first = await started(page(1, 10, 25));
+    first.wrapper.vm.onLoad(); // page 2, never answered
+    first.wrapper.unmount();
+    const saved = first.store.state.tabHomeList as TabHomeSaved;
+    expect([saved.data.length, saved.page, saved.finished]).toEqual([10, 1, false]);
+    // Its reply, arriving late, changes neither the saved feed nor anything else.
+    await answer('getList', page(2, 10, 25));
+    expect(saved.data.length).toBe(10);
+  });
+
+  it('torn down within its 300 ms, the tab leaves the saved feed as it was', async () => {
+    const saved: TabHomeSaved = { data: [{ id: 7 }], scrollTop: 420, page: 1, total: 9, finished: false };
+    const { wrapper, store } = await mountTab(saved);
+    await vi.advanceTimersByTimeAsync(100);
+    wrapper.unmount();
+    expect(store.state.tabHomeList).toEqual(saved);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(api.calls).toEqual([]);
+  });
+});
+
+describe('square tab: "推荐"', () => {
+  it('asks for the merchants on every visit, its feed only while empty; a pull asks page 1 and the hot keywords', async () => {
+    const { wrapper } = await started();
+    await wrapper.find('[data-tab="recommend"]').trigger('click');
+    expect(asked('getMerchantList')).toEqual([undefined]);
+    expect(asked('getRecommendList')).toEqual([{ page: 1 }]);
+    await answer('getMerchantList', ok([{ id: 2, nickname: '腕上时光', is_att: 0 }]));
+    await answer('getRecommendList', page(1, 3, 3));
+    expect(ids(wrapper, 'recommend')).toBe(3);
+    expect(endText(wrapper, 'recommend').text()).toBe('没有更多了');
+    // The recommended cards carry no follow controls.
+    expect(wrapper.findAll('.tab-home__scroll--recommend .post-card__follow')).toHaveLength(0);
+    expect(wrapper.findAll('.tab-home__scroll--new .post-card__follow').length).toBeGreaterThan(0);
+
+    await wrapper.find('[data-tab="new"]').trigger('click');
+    expect(wrapper.vm.hots).toEqual([]);
+    expect(asked('getSqureHots')).toEqual([undefined]);
+    expect(asked('getList')).toEqual([]);
+    await wrapper.find('[data-tab="recommend"]').trigger('click');
+    expect(asked('getMerchantList')).toEqual([undefined]);
+    expect(asked('getRecommendList')).toEqual([]);
+
+    wrapper.vm.recommendRefreshing = true;
+    wrapper.vm.onRefresh();
+    expect(asked('getRecommendList')).toEqual([{ page: 1 }]);
+    expect(asked('getSqureHots')).toEqual([undefined, undefined]);
+    expect(asked('getMerchantList')).toEqual([undefined]);
+  });
+
+  it('a failure ends the feed with "加载失败！" and "加载失败" until a pull, which asks page 1', async () => {
+    const { wrapper } = await started();
+    await wrapper.find('[data-tab="recommend"]').trigger('click');
+    await fail('getRecommendList');
+    expect(endText(wrapper, 'recommend').text()).toBe('加载失败！');
+    expect(wrapper.vm.refreshStatus).toBe('加载失败');
+    wrapper.vm.recommendRefreshing = true;
+    wrapper.vm.onRefresh();
+    expect(asked('getRecommendList')).toEqual([{ page: 1 }]);
+  });
+});
+
+describe('square tab: hot keywords, search and merchants', () => {
+  it('shows the hot keywords four to a page, cut after 7 characters, and opens the search', async () => {
+    const { wrapper } = await mountTab();
+    await vi.advanceTimersByTimeAsync(300);
+    const words = ['劳力士', '百达翡丽鹦鹉螺', '江诗丹顿纵横四海', '欧米茄', '浪琴', '卡地亚'];
+    await answer('getSqureHots', ok(words.map((keyword) => ({ keyword, imgurl: '/static/img/square/watch-1.jpg' }))));
+    expect(wrapper.vm.hots.map((g) => g.length)).toEqual([4, 2]);
+    expect(wrapper.findAll('.tab-home__hot-word').map((w) => w.text())).toEqual([
+      '#劳力士',
+      '#百达翡丽鹦鹉螺',
+      '#江诗丹顿纵横四...',
+      '#欧米茄',
+      '#浪琴',
+      '#卡地亚',
+    ]);
+    expect(wrapper.findAll('.tab-home__hot-more')[0].text()).toBe('查看详情');
+    await wrapper.findAll('.tab-home__hot')[2].trigger('click');
+    await wrapper.find('.tab-home__search').trigger('click');
+    expect(vi.mocked(pushForward).mock.calls.map((c) => [c[1], c[2]])).toEqual([
+      ['searchDynamic', { type: 'new', keyWordSearch: '江诗丹顿纵横四海' }],
+      ['searchDynamic', { type: 'new' }],
+    ]);
+  });
+
+  it('follows a merchant at once, asks before unfollowing, and changes only the strip', async () => {
+    const { wrapper } = await started();
+    await wrapper.find('[data-tab="recommend"]').trigger('click');
+    await answer('getMerchantList', ok([{ id: 3, nickname: '名表小馆', is_att: 0 }, { id: 2, nickname: '腕上时光', is_att: 1 }]));
+    const buttons = () => wrapper.findAll('.tab-home__merchant-care');
+
+    await buttons()[0].trigger('click');
+    expect(asked('Care')).toEqual([{ friendId: 3, attention: true }]);
+    await answer('Care', { success: false, statusCode: 500 });
+    expect(buttons()[0].text()).toBe('关注');
+    await buttons()[0].trigger('click');
+    await answer('Care', ok(1));
+    expect(buttons()[0].text()).toBe('已关注');
+
+    await buttons()[1].trigger('click');
+    expect(asked('notCare')).toEqual([]);
+    expect(wrapper.vm.promptData.content).toBe('确定不再关注该用户吗？');
+    wrapper.vm.onConfirm();
+    expect(asked('notCare')).toEqual([{ friendId: 2, attention: false }]);
+    await answer('notCare', ok(0));
+    expect(buttons()[1].text()).toBe('关注');
+    // The latest feed's cards of that author keep their follow state.
+    expect(wrapper.vm.activeList.every((p) => p.is_att === 1)).toBe(true);
+  });
+
+  it.each([
+    ['another member', 2, 'friendSpacePage', '2'],
+    ['the signed-in user, by id as text', '1', 'spacePage', null],
+  ])('a tap on the avatar of %s opens the right space', async (_case, id, route, frdId) => {
+    const { wrapper } = await started();
+    await wrapper.find('[data-tab="recommend"]').trigger('click');
+    const merchant = { id, nickname: 'x', is_att: 0 };
+    await answer('getMerchantList', ok([merchant]));
+    await wrapper.find('.tab-home__merchant-avatar').trigger('click');
+    const [, name, params] = vi.mocked(pushForward).mock.calls[0];
+    expect(name).toBe(route);
+    expect(localStorage.getItem('frdId')).toBe(frdId);
+    if (route === 'friendSpacePage') expect(params).toEqual({ user: merchant });
+  });
+});
+
+describe('square tab: the feed list\'s requests', () => {
+  it('asks before an unfollow from a card and lets the card list do it on confirm', async () => {
+    const { wrapper } = await started();
+    await wrapper.find('.tab-home__scroll--new .post-card__follow').trigger('click');
+    expect(wrapper.vm.promptData.content).toBe('确定不再关注该用户吗？');
+    wrapper.vm.onConfirm();
+    expect(asked('notCare')).toEqual([{ friendId: 2, attention: false }]);
+    expect(wrapper.vm.activeList.every((p) => p.is_att === 0)).toBe(true);
+  });
+
+  it('a share counts once and opens the share sheet; a collect updates the post in the feed shown', async () => {
+    const { wrapper } = await started();
+    await wrapper.find('.tab-home__scroll--new .post-card__share').trigger('click');
+    await answer('updateShare', ok(1));
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    expect(asked('updateShare')).toEqual([]);
+    const sheets = wrapper.vm.$refs.sheets as { showActionSheet: boolean; currentContent: PostRecord };
+    expect([sheets.showActionSheet, sheets.currentContent.id]).toEqual([true, '1-1']);
+
+    await wrapper.find('.tab-home__scroll--new .post-card__more').trigger('click');
+    await flushPromises();
+    (document.querySelector('[data-item="collection"]') as HTMLElement).click();
+    expect(asked('attention')).toEqual([{ type: 1, valueId: '1-1' }]);
+    await answer('attention', ok(1));
+    expect(wrapper.vm.activeList[0].is_collect).toBe(true);
+  });
+});
+
+describe('square tab: the scroll lock', () => {
+  it('stands on the shown pane: installed after a zero delay, moved with the sub-tab, taken off when hidden', async () => {
+    const show = ref(true);
+    const Host = defineComponent({ render: () => h(KeepAlive, null, [show.value ? h(TabHome) : h('div')]) });
+    const { wrapper } = await mountScreen(Host, { attachTo: document.body, global: { stubs } });
+    const tab = wrapper.findComponent(TabHome) as unknown as Tab;
+    const selectors = () => vi.mocked(touchMounted).mock.calls.map((c) => c[1]);
+    expect(selectors()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(selectors()).toEqual([`#${tab.vm.paneId('new')}`]);
+    expect(document.querySelector(selectors()[0])).not.toBeNull();
+
+    await tab.find('[data-tab="recommend"]').trigger('click');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(selectors()).toEqual([`#${tab.vm.paneId('new')}`, `#${tab.vm.paneId('recommend')}`]);
+    const removed = vi.mocked(removeLister).mock.calls.length;
+
+    show.value = false;
+    await flushPromises();
+    expect(vi.mocked(removeLister).mock.calls.length).toBe(removed + 1);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(selectors()).toHaveLength(2);
+    show.value = true;
+    await flushPromises();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(selectors()[2]).toBe(`#${tab.vm.paneId('recommend')}`);
+  });
+});
