@@ -14,7 +14,7 @@ import { run } from './run.mjs';
 const POSTS = Number(process.env.BENCH_POSTS ?? 300);
 const PORT = Number(process.env.BENCH_PORT ?? 8979);
 const base = `http://127.0.0.1:${PORT}/`;
-const card = '.tab-home__scroll--new .v-list__card';
+const card = '.tab-home__scroll--new .post-card';
 const pane = '.tab-home__scroll--new';
 
 if (!process.argv.includes('--no-build')) run('npx', ['vite', 'build', '--logLevel', 'warn']);
@@ -76,10 +76,12 @@ try {
   await page.waitForSelector(card);
 
   // ---- appending pages up to 300 posts ----
+  const metric = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
   const appends = [];
   for (;;) {
     const before = await page.locator(card).count();
     if (before >= POSTS) break;
+    const a0 = await metric();
     const took = await page.evaluate(
       ({ pane, card, before }) =>
         new Promise((resolve, reject) => {
@@ -89,11 +91,23 @@ try {
           const obs = new MutationObserver(() => {
             if (document.querySelectorAll(card).length <= before) return;
             obs.disconnect();
+            const patched = performance.now();
             // The frame that shows the new cards.
             requestAnimationFrame(() =>
               setTimeout(() => {
                 clearTimeout(timer);
-                resolve(performance.now() - t0);
+                const t1 = performance.now();
+                const asked = performance
+                  .getEntriesByType('resource')
+                  .filter((e) => e.name.includes('/api/square/list') && e.startTime >= t0)
+                  .pop();
+                resolve({
+                  took: t1 - t0,
+                  request: asked ? asked.responseEnd - asked.startTime : NaN,
+                  draw: asked ? t1 - asked.responseEnd : NaN,
+                  patch: asked ? patched - asked.responseEnd : NaN,
+                  frame: t1 - patched,
+                });
               }, 0),
             );
           });
@@ -102,70 +116,110 @@ try {
         }),
       { pane, card, before },
     );
-    appends.push({ at: before, took });
+    const a1 = await metric();
+    const work = (k) => (a1[k] - a0[k]) * 1000;
+    appends.push({ at: before, ...took, script: work('ScriptDuration'), style: work('RecalcStyleDuration'), layout: work('LayoutDuration') });
   }
   const count = await page.locator(card).count();
 
   // ---- scrolling the feed at 300 posts ----
-  await page.evaluate((pane) => (document.querySelector(pane).scrollTop = 0), pane);
-  await page.waitForTimeout(500);
   const height = await page.evaluate((pane) => document.querySelector(pane).scrollHeight, pane);
-  const metric = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
-  const m0 = await metric();
-  await page.evaluate(() => {
-    window.__frames = [];
-    let last = performance.now();
-    const tick = (t) => {
-      window.__frames.push(t - last);
-      last = t;
-      if (!window.__stopFrames) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  const distance = Math.min(height - 1200, 60_000);
-  const t0 = Date.now();
-  // Several flings down the feed, each a touch gesture the compositor carries out.
-  let travelled = 0;
-  while (travelled < distance) {
-    const step = Math.min(4000, distance - travelled);
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 187,
-      y: 600,
-      yDistance: -step,
-      speed: 3000,
-      gestureSourceType: 'touch',
-      preventFling: true,
+  /** Runs a scroll from the top and records every frame's interval and the renderer's work. */
+  async function measure(scroll) {
+    await page.evaluate((pane) => (document.querySelector(pane).scrollTop = 0), pane);
+    await page.waitForTimeout(500);
+    const m0 = await metric();
+    await page.evaluate(() => {
+      window.__frames = [];
+      window.__stopFrames = false;
+      let last = performance.now();
+      const tick = (t) => {
+        window.__frames.push(t - last);
+        last = t;
+        if (!window.__stopFrames) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
     });
-    travelled += step;
+    const t0 = Date.now();
+    await scroll();
+    const wall = Date.now() - t0;
+    const frames = await page.evaluate(() => {
+      window.__stopFrames = true;
+      return window.__frames.slice(1);
+    });
+    const m1 = await metric();
+    const reached = await page.evaluate((pane) => document.querySelector(pane).scrollTop, pane);
+    return { frames, wall, reached, m0, m1 };
   }
-  const wall = Date.now() - t0;
-  const frames = await page.evaluate(() => {
-    window.__stopFrames = true;
-    return window.__frames.slice(1);
+  // Keeps clear of the list's end, so that no further page is asked for while measuring.
+  const distance = height - 3000;
+  // 1. Wheel-driven smooth scrolling, carried out by the compositor, down the whole feed.
+  const wheel = await measure(async () => {
+    for (let travelled = 0; travelled < distance; travelled += 4000) {
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: 187,
+        y: 500,
+        yDistance: -Math.min(4000, distance - travelled),
+        speed: 3000,
+        gestureSourceType: 'mouse',
+        preventFling: true,
+      });
+    }
   });
-  const m1 = await metric();
-  const reached = await page.evaluate((pane) => document.querySelector(pane).scrollTop, pane);
+  // 2. Finger drags (touch events through the page's touch handlers and the scroll lock):
+  //    each drag 450 px in steps of 15 px, one step a frame.
+  const touch = (type, y) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] });
+  const nextFrame = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
+  const drags = await measure(async () => {
+    for (let d = 0; d < 40; d++) {
+      await touch('touchStart', 650);
+      for (let y = 635; y >= 200; y -= 15) {
+        await touch('touchMove', y);
+        await nextFrame();
+      }
+      await touch('touchEnd', 200);
+    }
+  });
 
   // ---- report ----
   const all = stats(appends.map((a) => a.took));
-  const late = stats(appends.filter((a) => a.at >= POSTS - 50).map((a) => a.took));
+  const lateRows = appends.filter((a) => a.at >= POSTS - 50);
+  const late = stats(lateRows.map((a) => a.took));
+  const lateReq = stats(lateRows.map((a) => a.request));
+  const lateDraw = stats(lateRows.map((a) => a.draw));
   console.log(`\nSquare feed bench: ${count} posts in the latest feed (${appends.length} pages appended)`);
   console.log(`append a page (scroll to end → new cards drawn), all pages: median ${ms(all.median)}, p95 ${ms(all.p95)}, max ${ms(all.max)}`);
-  console.log(`append a page, the last pages (250 → 300 posts):     median ${ms(late.median)}, max ${ms(late.max)}`);
-  const f = stats(frames);
-  const long = frames.filter((d) => d > 1000 / 60 + 4).length;
-  const dropped = frames.reduce((s, d) => s + Math.max(0, Math.round(d / (1000 / 60)) - 1), 0);
   console.log(
-    `scroll ${Math.round(reached)} px of ${height} px at ${count} posts in ${wall} ms: ${f.n} frames, ` +
-      `mean ${ms(f.mean)} (${(1000 / f.mean).toFixed(0)} fps), median ${ms(f.median)}, p95 ${ms(f.p95)}, max ${ms(f.max)}`,
+    `append a page at 250 → 300 posts: median ${ms(late.median)}, max ${ms(late.max)}; ` +
+      `of it the request ${ms(lateReq.median)}, reply to drawn cards ${ms(lateDraw.median)} (max ${ms(lateDraw.max)})`,
   );
-  console.log(`  frames over 20.7 ms: ${long} (${((100 * long) / (f.n || 1)).toFixed(1)}%), frames dropped: ${dropped}`);
-  const d = (k) => (m1[k] - m0[k]) * 1000;
+  const med = (k) => ms(stats(lateRows.map((a) => a[k])).median);
   console.log(
-    `  renderer during the scroll: layout ${ms(d('LayoutDuration'))} (${m1.LayoutCount - m0.LayoutCount} layouts), ` +
-      `style ${ms(d('RecalcStyleDuration'))}, script ${ms(d('ScriptDuration'))}, task ${ms(d('TaskDuration'))}`,
+    `  reply → cards in the page ${med('patch')}, → the frame that shows them ${med('frame')}; ` +
+      `renderer: script ${med('script')}, style ${med('style')}, layout ${med('layout')}`,
   );
-  console.log(`  DOM nodes: ${m1.Nodes}, JS heap used: ${(m1.JSHeapUsedSize / 1048576).toFixed(1)} MB`);
+  const early = stats(appends.filter((a) => a.at < 60).map((a) => a.took));
+  console.log(`append a page at 10 → 60 posts: median ${ms(early.median)}`);
+  const report = (label, { frames, wall, reached, m0, m1 }) => {
+    const f = stats(frames);
+    const long = frames.filter((d) => d > 1000 / 60 + 4).length;
+    const dropped = frames.reduce((sum, d) => sum + Math.max(0, Math.round(d / (1000 / 60)) - 1), 0);
+    const d = (k) => (m1[k] - m0[k]) * 1000;
+    console.log(
+      `${label}: ${Math.round(reached)} px of ${height} px in ${wall} ms, ${f.n} frames, ` +
+        `mean ${ms(f.mean)} (${(1000 / f.mean).toFixed(0)} fps), median ${ms(f.median)}, p95 ${ms(f.p95)}, max ${ms(f.max)}`,
+    );
+    console.log(`  frames over 20.7 ms: ${long} (${((100 * long) / (f.n || 1)).toFixed(1)}%), frames dropped: ${dropped}`);
+    console.log(
+      `  renderer: layout ${ms(d('LayoutDuration'))} (${m1.LayoutCount - m0.LayoutCount} layouts), ` +
+        `style ${ms(d('RecalcStyleDuration'))}, script ${ms(d('ScriptDuration'))}, all tasks ${ms(d('TaskDuration'))}`,
+    );
+  };
+  report(`scroll at ${count} posts, wheel gesture (compositor)`, wheel);
+  report(`scroll at ${count} posts, 40 finger drags`, drags);
+  const m = await metric();
+  console.log(`DOM nodes: ${m.Nodes}, JS heap used: ${(m.JSHeapUsedSize / 1048576).toFixed(1)} MB`);
 } finally {
   await browser?.close();
   server.kill();
