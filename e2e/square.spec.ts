@@ -16,7 +16,7 @@ async function pullDown(page: Page) {
   const client = await page.context().newCDPSession(page);
   const box = (await latest(page).boundingBox())!;
   const x = box.x + box.width / 2;
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', box.y + 40);
   for (let y = box.y + 60; y <= box.y + 260; y += 20) await touch('touchMove', y);
@@ -25,6 +25,20 @@ async function pullDown(page: Page) {
 
 async function scrollPane(page: Page, top: number) {
   await latest(page).evaluate((el, top) => (el.scrollTop = top), top);
+}
+
+/** Scrolls to the list's end, page after page, until the feed says it has no more. */
+async function scrollToEnd(page: Page) {
+  const end = latest(page).locator('.van-list__finished-text');
+  await expect
+    .poll(
+      async () => {
+        await scrollPane(page, 1e6);
+        return end.count();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(1);
 }
 
 test('the latest feed: first page under the hot keywords and the search box; a long text unfolds', async ({
@@ -64,14 +78,16 @@ test('the latest feed: first page under the hot keywords and the search box; a l
   await shot(page, 'unfolded');
 });
 
-test('scrolling to the end loads page 2 and ends with "没有更多了！"', async ({ page, request, standIn }) => {
+test('scrolling to the end loads page after page and ends with "没有更多了！"', async ({ page, request, standIn }) => {
   await signInAs(page, 1, '#/');
   await expect(cards(page)).toHaveCount(10);
   await scrollPane(page, 1e6);
-  await expect(cards(page)).toHaveCount(14);
-  await scrollPane(page, 1e6);
+  await expect(cards(page)).toHaveCount(20);
+  await scrollToEnd(page);
   await expect(latest(page).locator('.van-list__finished-text')).toHaveText('没有更多了！');
-  expect(await feedAsks(request, standIn.url)).toEqual(['1', '2']);
+  // The seeded square holds 54 posts: five full pages and one of four.
+  await expect(cards(page)).toHaveCount(54);
+  expect(await feedAsks(request, standIn.url)).toEqual(['1', '2', '3', '4', '5', '6']);
   // The search box stays at the top of the pane while the feed scrolls under it.
   const pane = (await latest(page).boundingBox())!;
   const search = (await page.locator('.tab-home__search-holder').boundingBox())!;
@@ -103,7 +119,7 @@ test('a pull asks page 1 and the hot keywords again and shows "加载成功"; a 
   await expect(latest(page).locator('.van-pull-refresh__head')).toHaveText('加载失败');
   await expect(cards(page)).toHaveCount(10);
   await scrollPane(page, 1e6);
-  await expect(cards(page)).toHaveCount(14);
+  await expect(cards(page)).toHaveCount(20);
   expect(await feedAsks(request, standIn.url)).toEqual(['1', '1', '1', '2']);
 });
 
@@ -115,7 +131,7 @@ test('a failed first page is asked for again, not skipped', async ({ page, reque
   await expect(cards(page).first().locator('.post-card__name')).toHaveText('腕上时光');
 });
 
-test('leaving for an author\'s space and coming back shows the same posts at the same offset', async ({
+test("leaving for an author's space and coming back shows the same posts at the same offset", async ({
   page,
   request,
   standIn,
@@ -123,7 +139,7 @@ test('leaving for an author\'s space and coming back shows the same posts at the
   await signInAs(page, 1, '#/');
   await expect(cards(page)).toHaveCount(10);
   await scrollPane(page, 1e6);
-  await expect(cards(page)).toHaveCount(14);
+  await expect(cards(page)).toHaveCount(20);
   // The first card of page 2 half way down the screen.
   const target = cards(page).nth(10);
   const offset = await target.evaluate((el) => {
@@ -141,7 +157,7 @@ test('leaving for an author\'s space and coming back shows the same posts at the
   await page.waitForTimeout(400);
   await page.goBack();
   await expect(page).toHaveURL(/#\/$/);
-  await expect(cards(page)).toHaveCount(14);
+  await expect(cards(page)).toHaveCount(20);
   await expect.poll(() => latest(page).evaluate((el) => el.scrollTop)).toBe(offset);
   await page.waitForTimeout(400);
   const after = await cards(page).nth(10).boundingBox();
@@ -149,11 +165,12 @@ test('leaving for an author\'s space and coming back shows the same posts at the
   expect(Math.round(after!.y)).toBe(Math.round(before!.y));
   await shot(page, 'came-back');
 
-  // No feed request on the way back, a fresh hot keyword request; the feed still ends as before.
+  // No feed request on the way back, a fresh hot keyword request; the feed goes on with page 3.
   expect(await feedAsks(request, standIn.url)).toEqual(['1', '2']);
   expect(await requestLog(request, standIn.url, '/api/search/search/squre/hots')).toHaveLength(2);
   await scrollPane(page, 1e6);
-  await expect(latest(page).locator('.van-list__finished-text')).toHaveText('没有更多了！');
+  await expect(cards(page)).toHaveCount(30);
+  expect(await feedAsks(request, standIn.url)).toEqual(['1', '2', '3']);
 });
 
 test('a bottom tab and back keeps the feed and its offset', async ({ page, request, standIn }) => {
@@ -203,4 +220,7 @@ test('"推荐": the merchants with follow, the recommended feed; a hot keyword o
   await expect(page.locator('.tab-home__hot-word').first()).toHaveText('#劳力士');
   await page.locator('.tab-home__hot').first().click();
   await expect(page).toHaveURL(/#\/searchDynamic$/);
+  await expect
+    .poll(async () => (await requestLog(request, standIn.url, '/api/square/list')).map((r) => r.query.keyWordSearch))
+    .toContain('劳力士');
 });

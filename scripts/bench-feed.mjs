@@ -76,7 +76,8 @@ try {
   await page.waitForSelector(card);
 
   // ---- appending pages up to 300 posts ----
-  const metric = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  const metric = async () =>
+    Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
   const appends = [];
   for (;;) {
     const before = await page.locator(card).count();
@@ -118,7 +119,13 @@ try {
     );
     const a1 = await metric();
     const work = (k) => (a1[k] - a0[k]) * 1000;
-    appends.push({ at: before, ...took, script: work('ScriptDuration'), style: work('RecalcStyleDuration'), layout: work('LayoutDuration') });
+    appends.push({
+      at: before,
+      ...took,
+      script: work('ScriptDuration'),
+      style: work('RecalcStyleDuration'),
+      layout: work('LayoutDuration'),
+    });
   }
   const count = await page.locator(card).count();
 
@@ -189,7 +196,9 @@ try {
   const lateReq = stats(lateRows.map((a) => a.request));
   const lateDraw = stats(lateRows.map((a) => a.draw));
   console.log(`\nSquare feed bench: ${count} posts in the latest feed (${appends.length} pages appended)`);
-  console.log(`append a page (scroll to end → new cards drawn), all pages: median ${ms(all.median)}, p95 ${ms(all.p95)}, max ${ms(all.max)}`);
+  console.log(
+    `append a page (scroll to end → new cards drawn), all pages: median ${ms(all.median)}, p95 ${ms(all.p95)}, max ${ms(all.max)}`,
+  );
   console.log(
     `append a page at 250 → 300 posts: median ${ms(late.median)}, max ${ms(late.max)}; ` +
       `of it the request ${ms(lateReq.median)}, reply to drawn cards ${ms(lateDraw.median)} (max ${ms(lateDraw.max)})`,
@@ -210,7 +219,9 @@ try {
       `${label}: ${Math.round(reached)} px of ${height} px in ${wall} ms, ${f.n} frames, ` +
         `mean ${ms(f.mean)} (${(1000 / f.mean).toFixed(0)} fps), median ${ms(f.median)}, p95 ${ms(f.p95)}, max ${ms(f.max)}`,
     );
-    console.log(`  frames over 20.7 ms: ${long} (${((100 * long) / (f.n || 1)).toFixed(1)}%), frames dropped: ${dropped}`);
+    console.log(
+      `  frames over 20.7 ms: ${long} (${((100 * long) / (f.n || 1)).toFixed(1)}%), frames dropped: ${dropped}`,
+    );
     console.log(
       `  renderer: layout ${ms(d('LayoutDuration'))} (${m1.LayoutCount - m0.LayoutCount} layouts), ` +
         `style ${ms(d('RecalcStyleDuration'))}, script ${ms(d('ScriptDuration'))}, all tasks ${ms(d('TaskDuration'))}`,

@@ -1,7 +1,8 @@
-// The square's posts and follows: the latest and recommended feeds, the hot keywords and the
-// recommended merchants, follow and unfollow, deleting one's own posts, and the view counter of
-// a post's pictures. Other areas read the same state through `squareState`.
-// `SQUARE_POSTS=<n>` pads the seeded posts to n (for measuring long feeds).
+// The square's posts and follows: the recommended feed, the hot keywords and the recommended
+// merchants, follow and unfollow, deleting one's own posts, and the view counter of a post's
+// pictures. The latest feed (with the members' posts) is served by routes/follow.ts; other areas
+// read the same state through `squareState`.
+// `SQUARE_POSTS=<n>` pads the square's seeded posts to n (for measuring long feeds).
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandIn } from '../context.ts';
 import { ok, fail, paged } from '../envelope.ts';
@@ -67,9 +68,9 @@ function signedIn(ctx: StandIn, req: FastifyRequest, reply: FastifyReply) {
 }
 
 /**
- * The posts a viewer may see, as the service sends them: the viewer's own choices (authors whose
- * posts they hide) and the authors' (viewers they hide theirs from) apply, and the shares and
- * collections of the sheets are merged in.
+ * The recommended posts a viewer may see, as the service sends them: the viewer's own choices
+ * (authors whose posts they hide) and the authors' (viewers they hide theirs from) apply, and the
+ * shares and collections of the sheets are merged in, as in the latest feed.
  */
 function feedFor(ctx: StandIn, viewerId: number, rows: SeedPost[]) {
   const actions = squareActionsOf(ctx);
@@ -87,25 +88,9 @@ function feedFor(ctx: StandIn, viewerId: number, rows: SeedPost[]) {
     }));
 }
 
-/** Posts whose text, brand, series or model holds the word. */
-function matching(rows: SeedPost[], word: unknown): SeedPost[] {
-  const w = typeof word === 'string' ? word.trim().toLowerCase() : '';
-  if (!w) return rows;
-  return rows.filter((p) => [p.content, p.brand, p.series, p.code].some((f) => f.toLowerCase().includes(w)));
-}
-
 export function register(ctx: StandIn) {
   const { app } = ctx;
   const state = squareState(ctx);
-
-  // The latest feed: every post of the square, newest first, ten a page ({page, limit}); the
-  // post search adds {keyWordSearch}.
-  app.get('/api/square/list', async (req, reply) => {
-    const user = signedIn(ctx, req, reply);
-    if (!user) return reply;
-    const q = req.query as { page?: string; limit?: string; keyWordSearch?: string };
-    return ok(paged(feedFor(ctx, user.userId, matching(state.posts.get(), q.keyWordSearch)), q.page, q.limit));
-  });
 
   // The recommended feed: the posts the service picked, ten a page.
   app.get('/api/square/recommended/list', async (req, reply) => {

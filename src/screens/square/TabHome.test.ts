@@ -39,7 +39,7 @@ vi.mock('@/widgets/scrollLock', async (original) => {
 });
 import { touchMounted, removeLister } from '@/widgets/scrollLock';
 
-const ok = (result: unknown) => ({ success: true, statusCode: 200, result });
+const ok = <T>(result: T) => ({ success: true, statusCode: 200, result });
 
 /** A page of `count` posts; ids tell the page and the row ("2-3" is row 3 of page 2). */
 function page(n: number, count: number, total: number) {
@@ -87,7 +87,9 @@ const ListStub = defineComponent({
     return () =>
       h('div', { class: 'van-list' }, [
         slots.default?.(),
-        props.finished && props.finishedText ? h('div', { class: 'van-list__finished-text' }, props.finishedText) : null,
+        props.finished && props.finishedText
+          ? h('div', { class: 'van-list__finished-text' }, props.finishedText)
+          : null,
       ]);
   },
 });
@@ -129,7 +131,10 @@ describe('square tab: the latest feed', () => {
     await vi.advanceTimersByTimeAsync(299);
     expect(api.calls).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(api.calls.map((c) => [c.fn, c.arg])).toEqual([['getList', { page: 1 }], ['getSqureHots', undefined]]);
+    expect(api.calls.map((c) => [c.fn, c.arg])).toEqual([
+      ['getList', { page: 1 }],
+      ['getSqureHots', undefined],
+    ]);
     await answer('getList', page(1, 10, 25));
     expect(ids(wrapper)).toBe(10);
     // Prepared as they arrive: the long text folds, the picture lists are lists.
@@ -355,7 +360,13 @@ describe('square tab: hot keywords, search and merchants', () => {
   it('follows a merchant at once, asks before unfollowing, and changes only the strip', async () => {
     const { wrapper } = await started();
     await wrapper.find('[data-tab="recommend"]').trigger('click');
-    await answer('getMerchantList', ok([{ id: 3, nickname: '名表小馆', is_att: 0 }, { id: 2, nickname: '腕上时光', is_att: 1 }]));
+    await answer(
+      'getMerchantList',
+      ok([
+        { id: 3, nickname: '名表小馆', is_att: 0 },
+        { id: 2, nickname: '腕上时光', is_att: 1 },
+      ]),
+    );
     const buttons = () => wrapper.findAll('.tab-home__merchant-care');
 
     await buttons()[0].trigger('click');
@@ -393,7 +404,7 @@ describe('square tab: hot keywords, search and merchants', () => {
   });
 });
 
-describe('square tab: the feed list\'s requests', () => {
+describe("square tab: the feed list's requests", () => {
   it('asks before an unfollow from a card and lets the card list do it on confirm', async () => {
     const { wrapper } = await started();
     await wrapper.find('.tab-home__scroll--new .post-card__follow').trigger('click');
