@@ -173,6 +173,30 @@ test("leaving for an author's space and coming back shows the same posts at the 
   expect(await feedAsks(request, standIn.url)).toEqual(['1', '2', '3']);
 });
 
+test('when another screen empties the saved feed (as the buy-now page does), coming back loads page 1 at the top', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  await signInAs(page, 1, '#/');
+  await expect(cards(page)).toHaveCount(10);
+  await scrollPane(page, 1e6);
+  await expect(cards(page)).toHaveCount(20);
+  await scrollPane(page, 1500);
+  await cards(page).nth(3).locator('.post-card__avatar').click();
+  await expect(page).toHaveURL(/#\/friendSpacePage$/);
+  await page.evaluate(() => {
+    const host = document.querySelector('#app') as unknown as {
+      __vue_app__: { config: { globalProperties: { $store: { dispatch(a: string, v: unknown): unknown } } } };
+    };
+    host.__vue_app__.config.globalProperties.$store.dispatch('tabHomeList', null);
+  });
+  await page.goBack();
+  await expect(cards(page)).toHaveCount(10);
+  expect(await feedAsks(request, standIn.url)).toEqual(['1', '2', '1']);
+  expect(await latest(page).evaluate((el) => el.scrollTop)).toBe(0);
+});
+
 test('a bottom tab and back keeps the feed and its offset', async ({ page, request, standIn }) => {
   await signInAs(page, 1, '#/');
   await expect(cards(page)).toHaveCount(10);
@@ -182,6 +206,21 @@ test('a bottom tab and back keeps the feed and its offset', async ({ page, reque
   await page.locator('[data-item="tab_home"]').click();
   await expect(latest(page)).toBeVisible();
   await expect.poll(() => latest(page).evaluate((el) => el.scrollTop)).toBe(900);
+  expect(await feedAsks(request, standIn.url)).toEqual(['1']);
+
+  // "推荐" keeps its own offset; "最新" tapped goes back to the top and asks for no feed page.
+  await page.locator('[data-tab="recommend"]').click();
+  await expect(recommended(page).locator('.post-card')).toHaveCount(3);
+  await recommended(page).evaluate((el) => (el.scrollTop = 600));
+  await page.waitForTimeout(100);
+  await page.locator('[data-tab="new"]').click();
+  await expect.poll(() => latest(page).evaluate((el) => el.scrollTop)).toBe(0);
+  await page.locator('[data-tab="recommend"]').click();
+  await expect.poll(() => recommended(page).evaluate((el) => el.scrollTop)).toBe(600);
+  await page.locator('[data-tab="new"]').click();
+  await scrollPane(page, 500);
+  await page.locator('[data-tab="new"]').click();
+  await expect.poll(() => latest(page).evaluate((el) => el.scrollTop)).toBe(0);
   expect(await feedAsks(request, standIn.url)).toEqual(['1']);
 });
 
