@@ -5,7 +5,8 @@
 //     shows the new cards (request, reply, preparing the records and drawing them), per page;
 //   - the frames while scrolling the whole feed at 300 posts with a touch-scroll gesture:
 //     requestAnimationFrame intervals and the renderer's own layout, style and script times.
-// It measures; it does not pass or fail.
+// It measures; it does not pass or fail. `BENCH_TRACE=<file>` also writes a DevTools trace of the
+// finger drags, `BENCH_POSTS` changes the 300.
 import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './chromium.mjs';
@@ -178,6 +179,11 @@ try {
   const touch = (type, y) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] });
   const nextFrame = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
+  if (process.env.BENCH_TRACE)
+    await browser.startTracing(page, {
+      path: process.env.BENCH_TRACE,
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    });
   const drags = await measure(async () => {
     for (let d = 0; d < 40; d++) {
       await touch('touchStart', 650);
@@ -227,6 +233,7 @@ try {
         `style ${ms(d('RecalcStyleDuration'))}, script ${ms(d('ScriptDuration'))}, all tasks ${ms(d('TaskDuration'))}`,
     );
   };
+  if (process.env.BENCH_TRACE) await browser.stopTracing();
   report(`scroll at ${count} posts, wheel gesture (compositor)`, wheel);
   report(`scroll at ${count} posts, 40 finger drags`, drags);
   const m = await metric();
