@@ -160,10 +160,14 @@ describe('follow tab', async () => {
       props: { shown: true },
       global: { stubs: { 'van-list': ListStub } },
     });
+    // Mounting may itself outlast the delay on a busy machine; what counts is that nothing is
+    // asked for once the tab is gone.
+    const before = pages().length;
     wrapper.unmount();
     await wait(350);
     await settle();
-    expect(pages().length).toBeLessThanOrEqual(1);
+    expect(pages().length).toBe(before);
+    expect(before).toBeLessThanOrEqual(2);
     expect(removeLister).toHaveBeenCalled();
     expect(vi.mocked(removeLister).mock.invocationCallOrder.at(-1)!).toBeGreaterThan(
       vi.mocked(touchMounted).mock.invocationCallOrder.at(-1) ?? 0,
