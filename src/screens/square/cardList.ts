@@ -56,6 +56,24 @@ async function openPreview(images: string[], startPosition: number): Promise<voi
   showImagePreview({ images, startPosition, showIndex: true, loop: false });
 }
 
+/** The sheets a list holds in its own template under the ref "sheets". */
+interface OwnSheets {
+  openShare(post: PostRecord): unknown;
+  openMore(post: PostRecord): void;
+}
+
+/** The lists that hold their share sheet and more sheet themselves: the post list and the goods post card. */
+export const ownSheetsMixin = defineComponent({
+  methods: {
+    onShare(post: PostRecord) {
+      void (this.$refs.sheets as OwnSheets).openShare(post);
+    },
+    showMore(post: PostRecord) {
+      (this.$refs.sheets as OwnSheets).openMore(post);
+    },
+  },
+});
+
 export const cardListMixin = defineComponent({
   props: {
     /** The records to draw, in order; the list changes them in place and removes deleted ones. */
