@@ -11,6 +11,11 @@ import { readUserInfo } from '@/app/session';
 import { isOn, isVideo, returnGoodAttr, sameUser, subString, type CardVariant } from './postFormat';
 
 export const UNFOLLOW_QUESTION = '确定不再关注该用户吗？';
+export const FOLLOW_QUESTION = '确定关注该用户吗？';
+/** The question of the confirm popup of a follow button: unfollow when followed, else follow. */
+export function followQuestion(followed: boolean): string {
+  return followed ? UNFOLLOW_QUESTION : FOLLOW_QUESTION;
+}
 export const DELETE_QUESTION = '确定删除该条动态吗?';
 const FOLLOW_FAILED = '关注失败，请稍后重试';
 const UNFOLLOW_FAILED = '取消关注失败！';
