@@ -5,6 +5,7 @@ import { useStandIn } from '@/test/standIn';
 import { mountScreen } from '@/test/mountScreen';
 import { holdReplies } from '@/test/holdReplies';
 import TabFollow from './TabFollow.vue';
+import { settle } from './testKit';
 import type { UnfollowRequest } from './vList.vue';
 import type { PostRecord } from '@/api/records';
 
@@ -58,9 +59,6 @@ describe('follow tab', async () => {
     sent
       .filter((s) => new URL(s.url).pathname === '/api/square/attlist')
       .map((s) => new URL(s.url).searchParams.get('page'));
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await flushPromises();
-  };
   const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
   async function open() {

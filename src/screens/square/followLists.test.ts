@@ -6,6 +6,7 @@ import { holdReplies } from '@/test/holdReplies';
 import attention from './attention.vue';
 import fans from './fans.vue';
 import { cutText } from './vUserList.vue';
+import { settle, submitSearch } from './testKit';
 
 vi.mock('vant/es/toast', async (original) => ({
   ...(await original<object>()),
@@ -25,9 +26,6 @@ describe('following and fans lists', async () => {
     await settle();
     return mounted;
   }
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await flushPromises();
-  };
   const rows = (w: VueWrapper) => w.findAll('.v-user-list__row');
   const buttonTexts = (w: VueWrapper) => w.findAll('.v-user-list__care').map((b) => b.text());
   async function confirmOn(w: VueWrapper, index: number) {
@@ -39,12 +37,6 @@ describe('following and fans lists', async () => {
     ok.click();
     await settle();
   }
-  const submitSearch = async (w: VueWrapper, text: string) => {
-    const input = w.find('.van-search input');
-    await input.setValue(text);
-    await input.trigger('keypress', { keyCode: 13 });
-    await settle();
-  };
 
   beforeEach(async () => {
     vi.mocked(showToast).mockClear();

@@ -1,9 +1,10 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import type { VueWrapper } from '@vue/test-utils';
 import { useStandIn } from '@/test/standIn';
 import { mountScreen } from '@/test/mountScreen';
 import { holdReplies } from '@/test/holdReplies';
 import searchDynamic from './searchDynamic.vue';
+import { settle, submitSearch } from './testKit';
 
 vi.mock('vant/es/toast', async (original) => ({
   ...(await original<object>()),
@@ -24,9 +25,6 @@ describe('post search', async () => {
   const real = fetchStub.getMockImplementation()!;
   const calls = (path: string) =>
     sent.filter((s) => new URL(s.url).pathname === path).map((s) => Object.fromEntries(new URL(s.url).searchParams));
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await flushPromises();
-  };
 
   async function open(params: Record<string, unknown> = {}, userId = 1) {
     localStorage.setItem('token', `seed-token-${userId}`);
@@ -39,12 +37,6 @@ describe('post search', async () => {
     return mounted;
   }
   const vm = (w: VueWrapper) => w.vm as unknown as Screen;
-  async function submit(w: VueWrapper, text: string) {
-    const input = w.find('.van-search input');
-    await input.setValue(text);
-    await input.trigger('keypress', { keyCode: 13 });
-    await settle();
-  }
 
   beforeEach(async () => {
     vi.mocked(showToast).mockClear();
@@ -101,10 +93,10 @@ describe('post search', async () => {
 
   it('a second search after the first reached its end holds only its own records and pages on', async () => {
     const { wrapper } = await open({ type: 'new' });
-    await submit(wrapper, '#203');
+    await submitSearch(wrapper, '#203');
     expect(vm(wrapper).list.map((p) => p.id)).toEqual([203]);
     expect(vm(wrapper).finished).toBe(true);
-    await submit(wrapper, '表');
+    await submitSearch(wrapper, '表');
     // The list asks for further pages as its end comes into view (here, at once) until all are held.
     const pages = calls('/api/square/list')
       .filter((q) => q.keyWordSearch === '表')
@@ -120,9 +112,9 @@ describe('post search', async () => {
   it('a page of an earlier search that comes late is dropped', async () => {
     const { wrapper } = await open({ type: 'new' });
     const release = holdReplies(fetchStub, real, '/api/square/list');
-    await submit(wrapper, '劳力士');
+    await submitSearch(wrapper, '劳力士');
     fetchStub.mockImplementation(real);
-    await submit(wrapper, '欧米茄');
+    await submitSearch(wrapper, '欧米茄');
     release();
     await settle();
     const texts = vm(wrapper).list.map((p) => JSON.stringify(p));
@@ -133,7 +125,7 @@ describe('post search', async () => {
   it('a failed page shows its own message and asks for nothing further; the keyword stays recorded', async () => {
     const { wrapper } = await open({ type: 'new' });
     await control('POST', '/__test/fault', { path: '/api/square/list', kind: 'http', status: 503 });
-    await submit(wrapper, '劳力士');
+    await submitSearch(wrapper, '劳力士');
     expect(showToast).toHaveBeenLastCalledWith('Request failed with status code 503');
     expect(vm(wrapper).loading).toBe(true);
     expect(JSON.parse(localStorage.getItem('searchHistory')!)).toEqual([{ id: 1, history: ['劳力士'] }]);
