@@ -10,6 +10,8 @@ export interface RequestDesc {
   params?: Record<string, unknown> | null;
   /** Sent as the JSON body. */
   data?: unknown;
+  /** The mall client shows nothing for this request, whatever its outcome (failures are logged). */
+  quiet?: boolean;
 }
 
 export const JSON_CONTENT_TYPE = 'application/json;charset=utf-8';

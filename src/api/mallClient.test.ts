@@ -109,6 +109,15 @@ describe('mall client', async () => {
     expect(toastText()).toEqual(['timeout of 9000ms exceeded']);
   });
 
+  it('a quiet request shows nothing, whatever its outcome, and still rejects a failure', async () => {
+    await fault({ path: '/__test/echo', kind: 'errno', errmsg: '绑定失败', times: 1 });
+    const reply = await request({ path: '/__test/echo', method: 'post', data: {}, quiet: true });
+    expect(reply.errno).toBe(1);
+    fetchStub.mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')));
+    await expect(request({ path: '/x', method: 'post', quiet: true })).rejects.toThrow('Network Error');
+    expect(toasts.log).toEqual([]);
+  });
+
   it('a reply that is not JSON rejects with a clear message', async () => {
     fetchStub.mockImplementationOnce(async () => new Response('<html>', { status: 200 }));
     await expect(request({ path: '/x', method: 'get' })).rejects.toThrow('服务器返回的内容无法识别');

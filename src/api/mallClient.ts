@@ -29,12 +29,14 @@ export async function request<T = unknown, D = unknown>(desc: RequestDesc): Prom
     body = (await send(settings.mallBaseUrl, desc, MALL_TIMEOUT_MS, headers)) as ApiEnvelope<T, D>;
   } catch (err) {
     logFailure(desc, err);
-    closeToast(true);
-    const message = err instanceof Error ? err.message : String(err);
-    showToast(message === NETWORK_ERROR ? '请确保网络已连接' : message);
+    if (!desc.quiet) {
+      closeToast(true);
+      const message = err instanceof Error ? err.message : String(err);
+      showToast(message === NETWORK_ERROR ? '请确保网络已连接' : message);
+    }
     throw err;
   }
-  if (body.errno) showToast(String(body.errmsg ?? ''));
+  if (body.errno && !desc.quiet) showToast(String(body.errmsg ?? ''));
   if (body.statusCode === 501) endSession();
   return body;
 }

@@ -31,5 +31,9 @@ export const getPrivate = get<PrivacySetting>('/api/my/attention/my/private');
 export const bindGettui = (arg?: { gtid?: string | null }) => {
   const method = settings.bindGettuiMethod as Method;
   const path = settings.bindGettuiPath;
-  return request(method === 'get' || method === 'delete' ? { path, method, params: arg } : { path, method, data: arg });
+  // The binding shows the user nothing, whatever its outcome.
+  const quiet = true;
+  return request(
+    method === 'get' || method === 'delete' ? { path, method, params: arg, quiet } : { path, method, data: arg, quiet },
+  );
 };
