@@ -27,6 +27,16 @@ async function scrollPane(page: Page, top: number) {
   await latest(page).evaluate((el, top) => (el.scrollTop = top), top);
 }
 
+/** Signs user 1 in on the square and waits for its first page, or for its first two. */
+async function openSquare(page: Page, pages = 1) {
+  await signInAs(page, 1, '#/');
+  await expect(cards(page)).toHaveCount(10);
+  if (pages > 1) {
+    await scrollPane(page, 1e6);
+    await expect(cards(page)).toHaveCount(20);
+  }
+}
+
 /** Scrolls to the list's end, page after page, until the feed says it has no more. */
 async function scrollToEnd(page: Page) {
   const end = latest(page).locator('.van-list__finished-text');
@@ -46,8 +56,7 @@ test('the latest feed: first page under the hot keywords and the search box; a l
   request,
   standIn,
 }) => {
-  await signInAs(page, 1, '#/');
-  await expect(cards(page)).toHaveCount(10);
+  await openSquare(page);
   await expect(page.locator('.tab-home__title--active')).toHaveText('最新');
   await expect(page.locator('.tab-home__hot-word')).toHaveText([
     '#劳力士',
@@ -79,10 +88,7 @@ test('the latest feed: first page under the hot keywords and the search box; a l
 });
 
 test('scrolling to the end loads page after page and ends with "没有更多了！"', async ({ page, request, standIn }) => {
-  await signInAs(page, 1, '#/');
-  await expect(cards(page)).toHaveCount(10);
-  await scrollPane(page, 1e6);
-  await expect(cards(page)).toHaveCount(20);
+  await openSquare(page, 2);
   await scrollToEnd(page);
   await expect(latest(page).locator('.van-list__finished-text')).toHaveText('没有更多了！');
   // The seeded square holds 54 posts: five full pages and one of four.
@@ -101,8 +107,7 @@ test('a pull asks page 1 and the hot keywords again and shows "加载成功"; a 
   request,
   standIn,
 }) => {
-  await signInAs(page, 1, '#/');
-  await expect(cards(page)).toHaveCount(10);
+  await openSquare(page);
   await setFault(request, standIn.url, { path: '/api/square/list', kind: 'slow', delayMs: 400, times: 1 });
   await pullDown(page);
   await expect(latest(page).locator('.van-pull-refresh__head')).toContainText('加载中');
@@ -125,8 +130,7 @@ test('a pull asks page 1 and the hot keywords again and shows "加载成功"; a 
 
 test('a failed first page is asked for again, not skipped', async ({ page, request, standIn }) => {
   await setFault(request, standIn.url, { path: '/api/square/list', kind: 'http', status: 500, times: 1 });
-  await signInAs(page, 1, '#/');
-  await expect(cards(page)).toHaveCount(10);
+  await openSquare(page);
   expect(await feedAsks(request, standIn.url)).toEqual(['1', '1']);
   await expect(cards(page).first().locator('.post-card__name')).toHaveText('腕上时光');
 });
@@ -136,10 +140,7 @@ test("leaving for an author's space and coming back shows the same posts at the 
   request,
   standIn,
 }) => {
-  await signInAs(page, 1, '#/');
-  await expect(cards(page)).toHaveCount(10);
-  await scrollPane(page, 1e6);
-  await expect(cards(page)).toHaveCount(20);
+  await openSquare(page, 2);
   // The first card of page 2 half way down the screen.
   const target = cards(page).nth(10);
   const offset = await target.evaluate((el) => {
@@ -178,10 +179,7 @@ test('when another screen empties the saved feed (as the buy-now page does), com
   request,
   standIn,
 }) => {
-  await signInAs(page, 1, '#/');
-  await expect(cards(page)).toHaveCount(10);
-  await scrollPane(page, 1e6);
-  await expect(cards(page)).toHaveCount(20);
+  await openSquare(page, 2);
   await scrollPane(page, 1500);
   await cards(page).nth(3).locator('.post-card__avatar').click();
   await expect(page).toHaveURL(/#\/friendSpacePage$/);
@@ -198,8 +196,7 @@ test('when another screen empties the saved feed (as the buy-now page does), com
 });
 
 test('a bottom tab and back keeps the feed and its offset', async ({ page, request, standIn }) => {
-  await signInAs(page, 1, '#/');
-  await expect(cards(page)).toHaveCount(10);
+  await openSquare(page);
   await scrollPane(page, 900);
   await page.locator('[data-item="tab_mine"]').click();
   await expect(latest(page)).toBeHidden();
@@ -229,8 +226,7 @@ test('"推荐": the merchants with follow, the recommended feed; a hot keyword o
   request,
   standIn,
 }) => {
-  await signInAs(page, 1, '#/');
-  await expect(cards(page)).toHaveCount(10);
+  await openSquare(page);
   await page.locator('[data-tab="recommend"]').click();
   const merchants = recommended(page).locator('.tab-home__merchant');
   await expect(merchants).toHaveCount(6);
