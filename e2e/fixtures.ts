@@ -53,32 +53,62 @@ export const test = base.extend<{ resetStandIn: void }, { standIn: StandInHandle
 
 export { expect };
 
+/**
+ * Writes local storage on an empty page of the app's origin, then opens the app at the given
+ * address: the app starts once, with the storage already in place. (Changing only the hash of a
+ * page whose app is still starting races its first navigation, which writes its own address back;
+ * so this also waits for the first screen.)
+ */
+export async function openWithStorage(page: Page, hash: string, entries: Record<string, string>) {
+  await page.goto('./__test/blank');
+  await page.evaluate((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, entries);
+  await page.goto(`./${hash}`);
+  // The first screen is drawn once the first navigation is over: from then on a test may move.
+  await page.locator('.app-root > *').first().waitFor();
+}
+
 /** Signs a seeded user in by writing the session keys, then opens the given address. */
 export async function signInAs(page: Page, userId = 1, hash = '#/', extra: Record<string, string> = {}) {
-  await page.goto('./#/LoginPage');
   const res = await page.request.get(`./__test/user?userId=${userId}`);
   const user = await res.json();
+  await openWithStorage(page, hash, {
+    token: `seed-token-${user.userId}`,
+    userinfo: JSON.stringify(user),
+    step: '0',
+    status: 'true',
+    userId: String(user.userId),
+    nickName: user.nickName,
+    avatarUrl: user.avatarUrl,
+    ...extra,
+  });
+}
+
+/** Moves to a screen through the client's own router, as a tap inside the client would. */
+export async function pushByName(page: Page, name: string, params: Record<string, unknown> = {}) {
   await page.evaluate(
-    ({ user, extra }) => {
-      localStorage.setItem('token', `seed-token-${user.userId}`);
-      localStorage.setItem('userinfo', JSON.stringify(user));
-      localStorage.setItem('step', '0');
-      localStorage.setItem('status', 'true');
-      localStorage.setItem('userId', String(user.userId));
-      localStorage.setItem('nickName', user.nickName);
-      localStorage.setItem('avatarUrl', user.avatarUrl);
-      for (const [k, v] of Object.entries(extra)) localStorage.setItem(k, v);
+    ({ name, params }) => {
+      const host = document.querySelector('#app') as unknown as {
+        __vue_app__: { config: { globalProperties: { $router: { push(to: unknown): Promise<unknown> } } } };
+      };
+      return host.__vue_app__.config.globalProperties.$router.push({ name, params }).then(() => undefined);
     },
-    { user, extra },
+    { name, params },
   );
-  await page.goto(`./${hash}`);
-  await page.reload();
 }
 
 /** The stand-in's request log, optionally for one path. */
 export async function requestLog(request: APIRequestContext, base: string, path?: string) {
   const res = await request.get(`${base}__test/log${path ? `?path=${encodeURIComponent(path)}` : ''}`);
-  return (await res.json()) as Array<{ method: string; path: string; url: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }>;
+  return (await res.json()) as Array<{
+    method: string;
+    path: string;
+    url: string;
+    query: Record<string, string>;
+    headers: Record<string, string>;
+    body: unknown;
+  }>;
 }
 
 export async function setFault(request: APIRequestContext, base: string, fault: Record<string, unknown>) {

@@ -134,14 +134,15 @@ test.describe('main tab page', () => {
   });
 
   test('the push id is bound 5 s after the page is created', async ({ page, request, standIn }) => {
+    // The page's clock moves only when told, so a slow machine cannot blur the 5 s.
+    await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(1000);
     await signInAs(page, 1, '#/', { getuiCid: 'cid-e2e-1' });
     await expect(item(page, 'tab_home')).toBeVisible();
-    const created = Date.now();
-    await page.waitForTimeout(4000 - (Date.now() - created));
+    await page.clock.runFor(4900);
     expect(await requestLog(request, standIn.url, '/api/user/bindGettui')).toEqual([]);
-    await expect
-      .poll(async () => (await requestLog(request, standIn.url, '/api/user/bindGettui')).length, { timeout: 3000 })
-      .toBe(1);
+    await page.clock.runFor(200);
+    await expect.poll(async () => (await requestLog(request, standIn.url, '/api/user/bindGettui')).length).toBe(1);
     const [bind] = await requestLog(request, standIn.url, '/api/user/bindGettui');
     expect(bind.method).toBe('POST');
     expect(bind.body).toEqual({ gtid: 'cid-e2e-1' });

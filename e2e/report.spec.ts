@@ -1,22 +1,10 @@
 // The report and privacy screens in a real browser. Both take their post as route parameters,
 // which live in memory: entered by their address (as after a reload) they show, but act on
 // nothing. Opened by name with a post, as the more sheet opens them, they do their work.
-import { test, expect, signInAs, requestLog, setFault } from './fixtures';
+import { test, expect, signInAs, pushByName, requestLog, setFault } from './fixtures';
 import type { Page } from '@playwright/test';
 
 /** Opens a route by name with parameters through the app's own router, as `_routePush` does. */
-async function pushByName(page: Page, name: string, params: Record<string, unknown>) {
-  await page.evaluate(
-    ({ name, params }) => {
-      const host = document.querySelector('#app') as unknown as {
-        __vue_app__: { config: { globalProperties: { $router: { push(to: unknown): Promise<unknown> } } } };
-      };
-      return host.__vue_app__.config.globalProperties.$router.push({ name, params }).then(() => undefined);
-    },
-    { name, params },
-  );
-}
-
 const toast = (page: Page) => page.locator('.van-toast__text');
 
 test('the report screen sends the chosen reason for the post, says "举报已提交" and goes back', async ({

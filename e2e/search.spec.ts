@@ -1,4 +1,4 @@
-import { test, expect, signInAs, requestLog, setFault } from './fixtures';
+import { test, expect, signInAs, pushByName, requestLog, setFault } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -81,7 +81,11 @@ test('results page on as they scroll; an author opened from them brings the keyw
   request,
   standIn,
 }) => {
-  await signInAs(page, 1, '#/searchDynamic');
+  // Entered from the main page, so that leaving goes back to a screen of the client.
+  await signInAs(page, 1, '#/');
+  await pushByName(page, 'searchDynamic');
+  await expect(page.locator('.screen')).toHaveCount(1);
+  await request.delete(`${standIn.url}__test/log`);
   await searchFor(page, '表');
   const cards = page.locator('.post-card');
   await expect(cards).toHaveCount(10);

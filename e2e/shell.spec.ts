@@ -1,4 +1,4 @@
-import { test, expect, signInAs, requestLog } from './fixtures';
+import { test, expect, signInAs, openWithStorage, requestLog } from './fixtures';
 import { resolvedEntries } from '../src/app/routeTable';
 
 const pageViews = (page: import('@playwright/test').Page) =>
@@ -17,10 +17,7 @@ test('a start with a token reports one page view and shows the main page', async
 });
 
 test('an empty token counts as none', async ({ page }) => {
-  await page.goto('./#/LoginPage');
-  await page.evaluate(() => localStorage.setItem('token', ''));
-  await page.goto('./#/');
-  await page.reload();
+  await openWithStorage(page, '#/', { token: '' });
   await expect(page).toHaveURL(/#\/LoginPage\?redirect=%2F$/);
 });
 
@@ -65,7 +62,11 @@ test('moves slide left forward and right back; a left swipe goes one entry back'
   await expect(page).toHaveURL(/#\/aboutUs$/);
 });
 
-test('the unread poll asks the chat service at once and every 5 s with the user\'s chat token', async ({ page, request, standIn }) => {
+test("the unread poll asks the chat service at once and every 5 s with the user's chat token", async ({
+  page,
+  request,
+  standIn,
+}) => {
   await signInAs(page, 1, '#/LoginPage');
   await page.waitForTimeout(5500);
   const calls = await requestLog(request, standIn.url, '/zeti-chat/api/user/friendMsg/unMsgCountByToken');

@@ -1,4 +1,4 @@
-import { test, expect, signInAs, requestLog, setFault } from './fixtures';
+import { test, expect, signInAs, openWithStorage, pushByName, requestLog, setFault } from './fixtures';
 import type { Page } from '@playwright/test';
 
 /** The consent dialog on show (not one on its way out). */
@@ -24,9 +24,7 @@ async function consent(page: Page) {
 
 /** Opens the sign-in screen with consent already given. */
 async function openConsented(page: Page) {
-  await page.goto('./#/LoginPage');
-  await page.evaluate(() => localStorage.setItem('status', 'true'));
-  await page.reload();
+  await openWithStorage(page, '#/LoginPage', { status: 'true' });
   await expect(signInButton(page)).toBeVisible();
 }
 
@@ -235,7 +233,8 @@ test.describe('sign-in', () => {
 
 test.describe('settings', () => {
   test('log-out from the settings clears all but the push id; the consent dialogs show again', async ({ page }) => {
-    await signInAs(page, 1, '#/setUp', { getuiCid: 'cid-1', language: 'en', searchHistory: '[{"name":"劳力士"}]' });
+    await signInAs(page, 1, '#/', { getuiCid: 'cid-1', language: 'en', searchHistory: '[{"name":"劳力士"}]' });
+    await pushByName(page, 'setUp');
     await page.getByText('关于我们').click();
     await expect(page).toHaveURL(/#\/aboutUs$/);
     await expect(page.getByText('Tessavo v2.0.0')).toBeVisible();

@@ -103,6 +103,8 @@ export function registerTestControl(ctx: StandIn & { reset(): void }) {
     const id = Number((req.query as { userId?: string }).userId ?? 1);
     return ctx.users().find((u) => u.userId === id) ?? null;
   });
+  // An empty page of the app's origin: tests write local storage here before the app starts.
+  app.get('/__test/blank', async (_req, reply) => reply.type('text/html').send('<!doctype html><title>blank</title>'));
   // Answers what it was sent, as an echo service does.
   const echo = async (req: FastifyRequest) => ({
     origin: req.ip,

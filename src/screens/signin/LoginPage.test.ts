@@ -209,7 +209,7 @@ describe('routing by step', () => {
 describe('entering the screen', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('moves the history back when opened from inside the client, never by 0', async () => {
+  it('moves the history back when opened from inside the client, never by 0 nor past its first entry', async () => {
     const { entryBackCount } = await import('./LoginPage.vue');
     expect([
       entryBackCount(6, 5),
@@ -217,6 +217,9 @@ describe('entering the screen', () => {
       entryBackCount(2, 1),
       entryBackCount(1, 0),
       entryBackCount(5, undefined),
-    ]).toEqual([4, 2, 0, 0, 3]);
+      // The client started on the second entry: the one before it is not the client's.
+      entryBackCount(5, 2, 1),
+      entryBackCount(3, 1, 1),
+    ]).toEqual([4, 2, 0, 0, 3, 1, 0]);
   });
 });
