@@ -10,7 +10,7 @@ import {
 import { resolvedEntries } from './routeTable';
 import { getToken } from './session';
 import { trackPageview } from '@/native/analytics';
-import { recordFirstEntry } from './navigation';
+import { recordFirstEntry } from './firstEntry';
 
 export interface AppRouter extends Router {
   /** Direction of the next change of screen: true slides back. Unset until first set. */
