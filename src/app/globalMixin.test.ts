@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest';
+import { describe, it, expect, vi, beforeAll, beforeEach } from 'vitest';
 import { mount, flushPromises } from '@vue/test-utils';
 import { defineComponent, h, type ComponentOptions } from 'vue';
 import App from '@/App.vue';
@@ -6,6 +6,12 @@ import { router } from './router';
 import { store } from './store';
 import { i18n } from './texts';
 import { globalMixin } from './globalMixin';
+import { useStandIn } from '@/test/standIn';
+
+// The mounted screens ask the stand-in for what they show (the title bar's cart counter...).
+beforeAll(async () => {
+  await useStandIn();
+});
 
 async function mountApp() {
   localStorage.setItem('token', 'tk');
