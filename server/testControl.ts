@@ -105,12 +105,9 @@ export function registerTestControl(ctx: StandIn & { reset(): void }) {
   });
   // An empty page of the app's origin: tests write local storage here before the app starts.
   app.get('/__test/blank', async (_req, reply) => reply.type('text/html').send('<!doctype html><title>blank</title>'));
-  // Answers what it was sent, as an echo service does.
+  // Answers what it was sent, as an echo service does, inside the reply's `data`.
   const echo = async (req: FastifyRequest) => ({
-    origin: req.ip,
-    url: req.url,
-    args: req.query,
-    data: req.body ?? null,
+    data: { origin: req.ip, url: req.url, args: req.query, body: req.body ?? null },
   });
   app.get('/__test/echo', echo);
   app.post('/__test/echo', echo);

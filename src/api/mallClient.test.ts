@@ -45,7 +45,7 @@ describe('mall client', async () => {
     expect(sent[0].url).toBe(`${settings.mallBaseUrl}/__test/echo?a=1&d=true`);
     expect(sent[1].url).toBe(`${settings.mallBaseUrl}/__test/echo?a=1`);
     expect(sent[2].body).toBe('{"x":[1,2]}');
-    expect((body as unknown as { data: unknown }).data).toEqual({ x: [1, 2] });
+    expect((body.data as { body: unknown }).body).toEqual({ x: [1, 2] });
   });
 
   it('resolves every envelope; toasts errmsg when errno is set, nothing for success false', async () => {
