@@ -19,6 +19,8 @@ export function followList({ request, following }: FollowListOptions) {
       return {
         list: [] as FollowUser[],
         search: {} as { keywords?: string },
+        /** The query of the search shown: further pages keep it, whatever is typed since. */
+        submitted: {} as { keywords?: string },
         page: 0,
         loading: false,
         finished: false,
@@ -34,7 +36,7 @@ export function followList({ request, following }: FollowListOptions) {
         this.loading = true;
         this.page += 1;
         const generation = this.generation;
-        const query: Record<string, unknown> = { page: this.page, limit: 10, ...this.search };
+        const query: Record<string, unknown> = { page: this.page, limit: 10, ...this.submitted };
         request(query).then(
           (res) => {
             if (generation !== this.generation) return;
@@ -58,6 +60,7 @@ export function followList({ request, following }: FollowListOptions) {
       },
       onSearch() {
         this.generation += 1;
+        this.submitted = { ...this.search };
         this.page = 0;
         this.list = [];
         this.finished = false;

@@ -177,6 +177,17 @@ describe('following and fans lists', async () => {
       keywords: '',
     });
     expect(rows(wrapper)).toHaveLength(10);
+
+    // Typing without submitting changes nothing: the next page is still the submitted search's.
+    await submitSearch(wrapper, '表');
+    await wrapper.find('.follow-list__search input').setValue('劳力士');
+    (wrapper.vm as unknown as { onLoad(): void }).onLoad();
+    await settle();
+    expect(Object.fromEntries(calls('/api/my/attention/list').at(-1)!.searchParams)).toEqual({
+      page: '2',
+      limit: '10',
+      keywords: '表',
+    });
   });
 
   it('a failed page keeps the rows and asks for nothing further', async () => {
