@@ -63,13 +63,18 @@ export function clearWechatCalls(): void {
 // The shell answers after the call returns; so does the browser.
 const later = (fn: () => void) => void Promise.resolve().then(fn);
 
+/** There is no WeChat to reach in the browser: what a share or a jump would send goes to the console. */
+const logCall = (call: WechatCall) => console.info('[wechat]', JSON.stringify(call));
+
 const browserWechat: Wechat = {
   share(request, onSuccess) {
     calls.push({ call: 'share', request });
+    logCall({ call: 'share', request });
     later(onSuccess);
   },
   shareAuto(request, onSuccess) {
     calls.push({ call: 'shareAuto', request });
+    logCall({ call: 'shareAuto', request });
     later(onSuccess);
   },
   auth(scope, state, onSuccess) {
@@ -78,6 +83,7 @@ const browserWechat: Wechat = {
   },
   jump(url, onSuccess) {
     calls.push({ call: 'jump', url });
+    logCall({ call: 'jump', url });
     if (onSuccess) later(onSuccess);
   },
 };
