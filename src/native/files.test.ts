@@ -1,5 +1,15 @@
 import { describe, it, expect, afterEach, vi } from 'vitest';
-import { albumFileName, plainFileName, albumFiles, setNativeFiles, type AlbumFiles } from './files';
+import {
+  albumFileName,
+  plainFileName,
+  albumFiles,
+  setNativeFiles,
+  setNativeFilePlugins,
+  ANDROID_ALBUM_FOLDER,
+  type AlbumFiles,
+  type FilePlugins,
+} from './files';
+import { setNativeBridge } from './bridge';
 
 describe('album file names', () => {
   it.each([
@@ -52,4 +62,70 @@ describe('saving to the album', () => {
       expect(fail).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe('saving through the file plug-ins', () => {
+  /** Plug-ins over one folder that already holds `present`; downloads wait to be ended. */
+  function fakePlugins(present: string[]) {
+    const folders = new Map<string, Set<string>>();
+    const log: string[] = [];
+    const downloads: Array<{ file: string; ok: () => void; fail: (r: string) => void }> = [];
+    const plugins: FilePlugins = {
+      documentsFolder: () => 'docs://',
+      listFolder(folder, ok) {
+        log.push(`list ${folder}`);
+        if (!folders.has(folder)) folders.set(folder, new Set(present));
+        const names = [...folders.get(folder)!];
+        queueMicrotask(() => ok(names));
+      },
+      createFile(folder, name, ok, fail) {
+        const names = folders.get(folder)!;
+        if (names.has(name)) return fail('exists');
+        names.add(name);
+        ok(`${folder}/${name}`);
+      },
+      download(url, file, ok, fail) {
+        log.push(`download ${url} → ${file}`);
+        downloads.push({ file, ok, fail });
+      },
+      refreshGallery: (file) => void log.push(`refresh ${file}`),
+    };
+    return { plugins, log, downloads };
+  }
+  const save = (url: string) =>
+    new Promise<string>((resolve, reject) => albumFiles.saveToAlbum(url, (s) => resolve(s.name), reject));
+
+  afterEach(() => {
+    setNativeFilePlugins(null);
+    setNativeBridge(null);
+  });
+
+  it.each([
+    ['Android', ANDROID_ALBUM_FOLDER],
+    ['iOS', 'docs://'],
+  ])('on %s the file goes into %s, under a new name beside those there, and the gallery is refreshed', async (platform, folder) => {
+    setNativeBridge({ platform: () => platform, onDeviceReady: () => undefined });
+    const { plugins, log, downloads } = fakePlugins(['a.jpg']);
+    setNativeFilePlugins(plugins);
+    // Two files of one name in one save, side by side: neither takes the other's name.
+    const first = save('https://o.example/x/a.jpg?x-oss-process=image/auto-orient,1');
+    const second = save('https://o.example/y/a.jpg');
+    await vi.waitFor(() => expect(downloads).toHaveLength(2));
+    expect(downloads.map((d) => d.file)).toEqual([`${folder}/a-1.jpg`, `${folder}/a-2.jpg`]);
+    downloads.forEach((d) => d.ok());
+    expect([await first, await second]).toEqual(['a-1.jpg', 'a-2.jpg']);
+    expect(log.filter((l) => l.startsWith('refresh'))).toEqual([`refresh ${folder}/a-1.jpg`, `refresh ${folder}/a-2.jpg`]);
+  });
+
+  it('a download that fails is reported and refreshes nothing', async () => {
+    const { plugins, log, downloads } = fakePlugins([]);
+    setNativeFilePlugins(plugins);
+    const saving = save('https://o.example/p/..');
+    await vi.waitFor(() => expect(downloads).toHaveLength(1));
+    // Not a plain name: a made-up one in the documents folder.
+    expect(downloads[0].file).toMatch(/^docs:\/\/\/[A-Za-z0-9-]+$/);
+    downloads[0].fail('lost');
+    await expect(saving).rejects.toBe('lost');
+    expect(log.some((l) => l.startsWith('refresh'))).toBe(false);
+  });
 });

@@ -1,8 +1,11 @@
-// Saving a file from an address into the phone's album: the shell downloads it into the album
-// folder under a name of its own and refreshes the gallery so that it shows. A save never
-// overwrites a file already there. In the browser the file is fetched and handed to the
-// browser's download with an <a download> link; the names saved so far are kept to avoid clashes.
-// Tests install their own with `setNativeFiles`.
+// Saving a file from an address into the phone's album. The save goes through the shell's file
+// plug-ins: it resolves the album folder (the camera folder on Android, the app's documents
+// folder elsewhere), creates a new file under a name of its own, downloads the address into it and
+// refreshes the gallery so that the file shows. A save never overwrites a file already there.
+// In the browser the folder is the list of names saved so far and the download is handed to the
+// browser with an <a download> link. Tests install their own plug-ins with
+// `setNativeFilePlugins`, or replace the whole save with `setNativeFiles`.
+import { bridge } from './bridge';
 
 export interface SavedFile {
   /** The name the file was saved under. */
@@ -52,55 +55,148 @@ export function albumFileName(url: string, taken: (name: string) => boolean, fal
   }
 }
 
-const ENDING_OF_TYPE: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'video/mp4': 'mp4',
-  'video/quicktime': 'mov',
-  'video/webm': 'webm',
-};
+type Failure = (reason: string) => void;
 
-const savedNames = new Set<string>();
+/** The file, file-transfer and gallery-refresh plug-ins of the shell, as a save uses them. */
+export interface FilePlugins {
+  /** The app's documents folder, as the file plug-in names it. */
+  documentsFolder(): string;
+  /** Resolves the folder at this address and answers the names of the files in it. */
+  listFolder(folder: string, onSuccess: (names: string[]) => void, onFailure: Failure): void;
+  /** Creates a new, empty file in the folder; fails when the name is taken. Answers its address. */
+  createFile(folder: string, name: string, onSuccess: (fileAddress: string) => void, onFailure: Failure): void;
+  /** Downloads the address into the file. */
+  download(url: string, fileAddress: string, onSuccess: () => void, onFailure: Failure): void;
+  /** Makes a saved file show in the album. */
+  refreshGallery(fileAddress: string): void;
+}
+
+/** The album folder on Android. */
+export const ANDROID_ALBUM_FOLDER = 'file:///storage/emulated/0/DCIM/Camera';
+
+/** The ending of the address's last segment when it is a plain one ("jpg" of ".../a.jpg?x=1"). */
+function endingOf(url: string): string {
+  const head = url.split(/[?#]/, 1)[0];
+  const m = /\.([A-Za-z0-9]{1,5})$/.exec(head.slice(head.lastIndexOf('/') + 1));
+  return m ? m[1].toLowerCase() : '';
+}
+
+/**
+ * Names given to saves, per folder: the saves of one post run side by side, and two of them must
+ * not both take a name the folder did not have yet. A name is given back only when its file could
+ * not be created.
+ */
+const reserved = new Map<string, Set<string>>();
+
+function reservedIn(folder: string): Set<string> {
+  let names = reserved.get(folder);
+  if (!names) reserved.set(folder, (names = new Set()));
+  return names;
+}
+
+function saveThroughPlugins(plugins: FilePlugins, url: string, onSuccess: (saved: SavedFile) => void, onFailure: Failure): void {
+  const folder = bridge.platform() === 'Android' ? ANDROID_ALBUM_FOLDER : plugins.documentsFolder();
+  plugins.listFolder(
+    folder,
+    (present) => {
+      const there = new Set(present);
+      const pending = reservedIn(folder);
+      const name = albumFileName(url, (n) => there.has(n) || pending.has(n), endingOf(url));
+      pending.add(name);
+      plugins.createFile(
+        folder,
+        name,
+        (fileAddress) => {
+          // The name stays taken here: a listing asked for before the file existed may still
+          // answer without it.
+          plugins.download(
+            url,
+            fileAddress,
+            () => {
+              onSuccess({ name });
+              plugins.refreshGallery(fileAddress);
+            },
+            onFailure,
+          );
+        },
+        (reason) => {
+          pending.delete(name);
+          onFailure(reason);
+        },
+      );
+    },
+    onFailure,
+  );
+}
+
+const BROWSER_FOLDER = 'browser-downloads';
+/** The browser's folders: the names saved into each so far. */
+const browserFolders = new Map<string, Set<string>>();
+
+function browserFolder(folder: string): Set<string> {
+  let names = browserFolders.get(folder);
+  if (!names) browserFolders.set(folder, (names = new Set()));
+  return names;
+}
 
 /** Names the browser implementation saved, oldest first. */
 export function savedFiles(): string[] {
-  return [...savedNames];
+  return [...browserFolder(BROWSER_FOLDER)];
 }
 
 export function clearSavedFiles(): void {
-  savedNames.clear();
+  browserFolders.clear();
 }
 
 const isHttpUrl = (u: unknown): u is string => typeof u === 'string' && /^https?:\/\//i.test(u);
 
-async function saveInBrowser(url: string): Promise<SavedFile> {
-  const res = await fetch(url);
-  if (!res.ok) throw new Error(`download failed (${res.status})`);
-  const blob = await res.blob();
-  const name = albumFileName(url, (n) => savedNames.has(n), ENDING_OF_TYPE[blob.type.split(';')[0]] ?? '');
-  savedNames.add(name);
-  const href = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = href;
-  link.download = name;
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  // The download has taken the file by now; the address is freed a little later to be safe.
-  setTimeout(() => URL.revokeObjectURL(href), 10_000);
-  return { name };
-}
+const reasonOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-const browserFiles: AlbumFiles = {
-  saveToAlbum(url, onSuccess, onFailure) {
-    saveInBrowser(url).then(onSuccess, (e) => onFailure(e instanceof Error ? e.message : String(e)));
+const browserPlugins: FilePlugins = {
+  documentsFolder: () => BROWSER_FOLDER,
+  listFolder(folder, onSuccess) {
+    const names = [...browserFolder(folder)];
+    void Promise.resolve().then(() => onSuccess(names));
   },
+  createFile(folder, name, onSuccess, onFailure) {
+    const names = browserFolder(folder);
+    if (names.has(name)) {
+      onFailure(`${name} is already there`);
+      return;
+    }
+    names.add(name);
+    onSuccess(`${folder}/${name}`);
+  },
+  download(url, fileAddress, onSuccess, onFailure) {
+    (async () => {
+      const res = await fetch(url);
+      if (!res.ok) throw new Error(`download failed (${res.status})`);
+      const href = URL.createObjectURL(await res.blob());
+      const link = document.createElement('a');
+      link.href = href;
+      link.download = fileAddress.slice(fileAddress.lastIndexOf('/') + 1);
+      link.style.display = 'none';
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+      // The download has taken the file by now; the address is freed a little later to be safe.
+      setTimeout(() => URL.revokeObjectURL(href), 10_000);
+    })().then(onSuccess, (e) => onFailure(reasonOf(e)));
+  },
+  refreshGallery: () => undefined,
 };
 
-let current: AlbumFiles = browserFiles;
+let plugins: FilePlugins = browserPlugins;
+
+export function setNativeFilePlugins(impl: FilePlugins | null): void {
+  plugins = impl ?? browserPlugins;
+}
+
+const pluginFiles: AlbumFiles = {
+  saveToAlbum: (url, ok, fail) => saveThroughPlugins(plugins, url, ok, fail),
+};
+
+let current: AlbumFiles = pluginFiles;
 
 /**
  * The file layer in force; read at each call so a test's implementation is used. Only http(s)
@@ -114,5 +210,5 @@ export const albumFiles: AlbumFiles = {
 };
 
 export function setNativeFiles(impl: AlbumFiles | null): void {
-  current = impl ?? browserFiles;
+  current = impl ?? pluginFiles;
 }
