@@ -73,6 +73,7 @@ describe('invitation-code screen', () => {
     ['step 0', { success: true, result: { step: 0, token: 't' } }, null],
     ['a refusal', { success: false, message: '邀请码无效' }, '邀请码无效'],
     ['a refusal with errmsg only', { success: false, message: '', errmsg: '已过期' }, '已过期'],
+    ['a refusal without a reason', { success: false }, '邀请码验证失败'],
   ])('stays on %s', async (_label, reply, shown) => {
     api.bindWeChat.mockResolvedValue(reply as never);
     const { wrapper, push, toast } = await mountScreen(InvitationCode);
@@ -118,12 +119,15 @@ describe('review-wait screen', () => {
     expect(toast.mock.calls).toEqual(shown ? [[shown]] : []);
   });
 
-  it('shows the failure of a request without a reply', async () => {
-    api.userLogin.mockRejectedValue(new Error('Request failed with status code 502'));
+  it.each([
+    ['Request failed with status code 502', 'Request failed with status code 502'],
+    ['Network Error', '请确保网络已连接'],
+  ])('shows the failure of a request without a reply: %s', async (error, shown) => {
+    api.userLogin.mockRejectedValue(new Error(error));
     const { wrapper, toast } = await mountScreen(Examine);
     await wrapper.find('button').trigger('click');
     await flushPromises();
-    expect(toast).toHaveBeenCalledWith('Request failed with status code 502');
+    expect(toast.mock.calls).toEqual([[shown]]);
   });
 });
 

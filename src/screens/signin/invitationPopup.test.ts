@@ -91,6 +91,7 @@ describe('sign-up gate popup', () => {
     ['a reply without a step', { success: true, result: {} }, '3', null],
     ['a refusal with a message', { success: false, message: '邀请码无效', errmsg: 'e' }, '3', '邀请码无效'],
     ['a refusal with errmsg only', { success: false, message: '', errmsg: '已过期' }, '3', '已过期'],
+    ['a refusal without a reason', { success: false }, '3', '邀请码验证失败'],
   ])('keeps the panel open on %s', async (_label, reply, step, shown) => {
     api.bindWeChat.mockResolvedValue(reply as never);
     const { wrapper, toast } = track(await mountPopup());
@@ -102,12 +103,15 @@ describe('sign-up gate popup', () => {
     expect(toast.mock.calls).toEqual(shown ? [[shown]] : []);
   });
 
-  it('shows the failure of a code request that gets no reply', async () => {
-    api.bindWeChat.mockRejectedValue(new Error('timeout of 9000ms exceeded'));
+  it.each([
+    ['timeout of 9000ms exceeded', 'timeout of 9000ms exceeded'],
+    ['Network Error', '请确保网络已连接'],
+  ])('shows the failure of a code request that gets no reply: %s', async (error, shown) => {
+    api.bindWeChat.mockRejectedValue(new Error(error));
     const { toast } = track(await mountPopup());
     await typeCode('KV1');
     await clickText('登录');
-    expect(toast).toHaveBeenCalledWith('timeout of 9000ms exceeded');
+    expect(toast.mock.calls).toEqual([[shown]]);
   });
 
   it('copies the service id and opens WeChat; the large button moves to review even when the copy fails', async () => {

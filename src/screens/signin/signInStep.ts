@@ -41,6 +41,9 @@ export function storeSignIn(result: SignInResult, step: number): number {
   return step;
 }
 
+/** What a refused invitation code shows when the reply gives no reason. */
+export const INVITE_REFUSED = '邀请码验证失败';
+
 /** The message of a reply that did not succeed: the server's words, or the given text. */
 export function replyMessage(
   res: { message?: unknown; msg?: unknown; errmsg?: unknown } | null | undefined,
