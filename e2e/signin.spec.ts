@@ -175,6 +175,7 @@ test.describe('sign-in', () => {
       await openConsented(page);
       await signIn(page, '13900000003');
       await expect(page).toHaveURL(/#\/$/);
+      await expect(page.locator('.invitation-popup')).toContainText('Korvel邀请码');
       expect(await stored(page, 'step')).toBe('3');
       expect(await stored(page, 'token')).toMatch(/^tk-13-/);
     });
