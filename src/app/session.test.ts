@@ -28,7 +28,7 @@ describe('session keys', () => {
     expect(s.readUserInfo()).toBeNull();
   });
 
-  it('clearing removes every key but the device push id, and resets the store\'s user fields', () => {
+  it('clearing removes every key but the device push id and resets the store\'s user fields; a new sign-in fills them', () => {
     for (const k of ['token', 'userinfo', 'step', 'status', 'language', 'searchHistory', 'frdId']) localStorage.setItem(k, '1');
     localStorage.setItem('getuiCid', 'cid-9');
     store.commit('setUserInfo', { userId: 1 });
@@ -36,5 +36,8 @@ describe('session keys', () => {
     expect(Object.keys(localStorage)).toEqual(['getuiCid']);
     expect(localStorage.getItem('getuiCid')).toBe('cid-9');
     expect(store.state.userInfo).toBeNull();
+    // The next sign-in, without a restart, puts its user in the store again.
+    s.setUserInfo({ userId: 2, nickName: '林' });
+    expect(store.state.userInfo).toEqual({ userId: 2, nickName: '林' });
   });
 });

@@ -21,7 +21,18 @@ export function getUserInfo(): UserInfo | null {
   const text = ls().getItem('userinfo');
   return text == null ? null : (JSON.parse(text) as UserInfo);
 }
-export const setUserInfo = (user: unknown) => ls().setItem('userinfo', JSON.stringify(user));
+const userInfoHooks: Array<(user: unknown) => void> = [];
+
+/** Registers work to run when a new user record is stored (the store takes it in). */
+export function onUserInfoStored(hook: (user: unknown) => void): void {
+  userInfoHooks.push(hook);
+}
+
+/** Stores the user record of a sign-in; the store holds the same record from then on. */
+export function setUserInfo(user: unknown): void {
+  ls().setItem('userinfo', JSON.stringify(user));
+  for (const hook of userInfoHooks) hook(user);
+}
 
 /** The stored user record, or null when none is stored or it is unreadable. */
 export function readUserInfo(): UserInfo | null {

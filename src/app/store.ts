@@ -1,7 +1,7 @@
 // The one central store: eleven fields, each set by its named mutation.
 import { createStore } from 'vuex';
 import type { UserInfo } from '@/api/types';
-import { onSessionCleared } from './session';
+import { onSessionCleared, onUserInfoStored } from './session';
 
 export interface AddressChoice {
   choose: boolean;
@@ -93,5 +93,7 @@ export function createAppStore() {
 
 export const store = createAppStore();
 onSessionCleared(() => store.commit('resetUserData'));
+// A sign-in after a log-out (no restart between) shows the new user, not an empty record.
+onUserInfoStored((user) => store.commit('setUserInfo', user));
 
 export type AppStore = typeof store;
