@@ -221,6 +221,21 @@ describe('square tab: the latest feed', () => {
     expect(asked('getList')).toEqual([{ page: 3 }]);
   });
 
+  it('rows that are not posts are passed over: the others show and the pull ends', async () => {
+    const { wrapper } = await started(page(1, 10, 25));
+    const rows = (n: number) => [null, 'x', ...page(n, 3, 25).result.dat, 7];
+    wrapper.vm.refreshing = true;
+    wrapper.vm.onRefresh();
+    await answer('getList', ok({ total: 25, dat: rows(1) }));
+    expect(ids(wrapper)).toBe(3);
+    expect([wrapper.vm.refreshing, wrapper.vm.refreshStatus, wrapper.vm.loading]).toEqual([false, '加载成功', false]);
+
+    await wrapper.find('[data-tab="recommend"]').trigger('click');
+    await answer('getRecommendList', ok({ total: 25, dat: rows(1) }));
+    expect(ids(wrapper, 'recommend')).toBe(3);
+    expect(wrapper.vm.recommendLoading).toBe(false);
+  });
+
   it('drops a reply that arrives after the feed started over', async () => {
     const { wrapper } = await started(page(1, 10, 40));
     wrapper.vm.onLoad(); // page 2 on its way
