@@ -23,6 +23,18 @@ async function pullDown(page: Page) {
   await touch('touchEnd', box.y + 260);
 }
 
+/** Drags a finger in 15 steps from one point to another. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const client = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from.x, from.y);
+  for (let i = 1; i <= 15; i++) {
+    await touch('touchMove', from.x + ((to.x - from.x) * i) / 15, from.y + ((to.y - from.y) * i) / 15);
+  }
+  await touch('touchEnd', to.x, to.y);
+}
+
 async function scrollPane(page: Page, top: number) {
   await latest(page).evaluate((el, top) => (el.scrollTop = top), top);
 }
@@ -258,4 +270,28 @@ test('"推荐": the merchants with follow, the recommended feed; a hot keyword o
   await expect
     .poll(async () => (await requestLog(request, standIn.url, '/api/square/list')).map((r) => r.query.keyWordSearch))
     .toContain('劳力士');
+});
+
+test('the merchant row scrolls sideways under a finger that drifts down, and the main page stays', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  await openSquare(page);
+  await page.locator('[data-tab="recommend"]').click();
+  const row = recommended(page).locator('.tab-home__merchant-row');
+  await expect(row.locator('.tab-home__merchant')).toHaveCount(6);
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  // Leftward, to the merchants further on: neither cancelled at the pane's top nor a back move.
+  await drag(page, { x: 330, y }, { x: 110, y: y + 6 });
+  await expect.poll(() => row.evaluate((el) => el.scrollLeft)).toBeGreaterThan(100);
+  await expect(page).toHaveURL(/#\/$/);
+  await drag(page, { x: 60, y }, { x: 320, y: y + 6 });
+  await expect.poll(() => row.evaluate((el) => el.scrollLeft)).toBe(0);
+  // A pull that starts on the row still refreshes the feed.
+  await drag(page, { x: 200, y: box.y + 20 }, { x: 200, y: box.y + 240 });
+  await expect
+    .poll(async () => (await requestLog(request, standIn.url, '/api/square/recommended/list')).length)
+    .toBe(2);
 });
