@@ -79,7 +79,35 @@ describe('mall client', async () => {
     expect(router.isBack).toBe(true);
   });
 
+  it('opens the sign-in screen once for 501 replies that arrive while its code is still loading', async () => {
+    vi.restoreAllMocks();
+    await router.push('/TestCasePage');
+    let land: () => void = () => undefined;
+    const push = vi
+      .spyOn(router, 'push')
+      .mockImplementation(() => new Promise((resolve) => (land = () => resolve(undefined))));
+    await fault({ path: '/__test/echo', kind: '501', times: 3 });
+    await request({ path: '/__test/echo', method: 'get' });
+    await settle();
+    await request({ path: '/__test/echo', method: 'get' });
+    await settle();
+    expect(push).toHaveBeenCalledTimes(1);
+    land();
+    await settle();
+    // A session that ends again later (the sign-in screen never shown here) opens it again.
+    await request({ path: '/__test/echo', method: 'get' });
+    expect(push).toHaveBeenCalledTimes(2);
+    land();
+    push.mockRestore();
+  });
+
   it('resolves a 500 inside the body but rejects an HTTP 500 with its message', async () => {
+    fetchStub.mockImplementationOnce(
+      async () => new Response('{"success":false,"statusCode":500,"result":{"bank":1},"message":"未开通"}'),
+    );
+    const inBody = await request({ path: '/x', method: 'get' });
+    expect(inBody).toMatchObject({ statusCode: 500, result: { bank: 1 } });
+    expect(toasts.log).toEqual([]);
     await fault({ path: '/__test/echo', kind: 'http', status: 500, times: 1 });
     const err = await request({ path: '/__test/echo', method: 'get' }).catch((e: Error) => e);
     expect(err).toBeInstanceOf(Error);

@@ -12,13 +12,15 @@ export const MALL_TIMEOUT_MS = 9000;
 
 let endingSession = false;
 
-/** A 501 ends the session: storage cleared, sign-in opened once however many replies say it. */
+/**
+ * A 501 ends the session: storage cleared, sign-in opened once however many replies say it,
+ * also when they arrive while the sign-in screen's code is still loading.
+ */
 function endSession(): void {
   clearSession();
   if (endingSession || router.currentRoute.value.name === 'LoginPage') return;
   endingSession = true;
-  pushForward(router, 'LoginPage');
-  void router.isReady().finally(() => setTimeout(() => (endingSession = false), 0));
+  void pushForward(router, 'LoginPage').finally(() => (endingSession = false));
 }
 
 export async function request<T = unknown, D = unknown>(desc: RequestDesc): Promise<ApiEnvelope<T, D>> {

@@ -1,4 +1,5 @@
 // Forward navigation as the global methods make it: the flag is false while the push starts.
+// The promise settles once the move has landed or failed; it never rejects.
 import type { RouteParamsRawGeneric, LocationQueryRaw } from 'vue-router';
 import type { AppRouter } from './router';
 
@@ -7,9 +8,12 @@ export function pushForward(
   name: string,
   params?: Record<string, unknown>,
   query?: LocationQueryRaw,
-): void {
+): Promise<void> {
   router.isBack = false;
   const done = router.push({ name, params: params as RouteParamsRawGeneric | undefined, query });
   router.isBack = true;
-  done.catch((e: unknown) => console.error('navigation to', name, 'failed:', e instanceof Error ? e.message : e));
+  return done.then(
+    () => undefined,
+    (e: unknown) => console.error('navigation to', name, 'failed:', e instanceof Error ? e.message : e),
+  );
 }
