@@ -2,7 +2,8 @@ import { describe, it, expect, vi, beforeAll, beforeEach } from 'vitest';
 import { mount, flushPromises } from '@vue/test-utils';
 import { defineComponent, h, type ComponentOptions } from 'vue';
 import App from '@/App.vue';
-import { router } from './router';
+import { router, moveIsBack } from './router';
+import { pushForward } from './navigation';
 import { store } from './store';
 import { i18n } from './texts';
 import { globalMixin } from './globalMixin';
@@ -51,6 +52,20 @@ describe('global screen methods', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('chat'));
     expect(store.state.isBack).toBe(false);
     expect(router.currentRoute.value.fullPath).toBe('/chat?mToken=a');
+  });
+
+  it('a push whose screen fails to load leaves the next move its own direction', async () => {
+    router.addRoute('page-transition', {
+      path: '/brokenScreen',
+      name: 'brokenScreen',
+      component: () => Promise.reject(new Error('chunk missing')),
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await pushForward(router, 'brokenScreen');
+    router.removeRoute('brokenScreen');
+    expect(router.isBack).toBe(true);
+    // A history move that does not go through the methods (the phone's back key) slides back.
+    expect(moveIsBack(router)).toBe(true);
   });
 
   it('_routerBack always moves one entry and sets the flag first', () => {

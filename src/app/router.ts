@@ -159,7 +159,11 @@ export function createAppRouter(): AppRouter {
   router.afterEach(() => {
     startedBack = undefined;
   });
-  router.onError((err) => console.error('navigation failed:', err instanceof Error ? err.message : err));
+  router.onError((err) => {
+    // A move that failed (a screen whose code did not load) leaves no direction behind for the next one.
+    startedBack = undefined;
+    console.error('navigation failed:', err instanceof Error ? err.message : err);
+  });
   return router;
 }
 
