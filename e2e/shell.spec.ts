@@ -1,4 +1,4 @@
-import { test, expect, signInAs, openWithStorage, requestLog } from './fixtures';
+import { test, expect, signInAs, openWithStorage, requestLog, setFault } from './fixtures';
 import { resolvedEntries } from '../src/app/routeTable';
 
 const pageViews = (page: import('@playwright/test').Page) =>
@@ -67,10 +67,63 @@ test("the unread poll asks the chat service at once and every 5 s with the user'
   request,
   standIn,
 }) => {
+  // The page's clock moves only when told, so a slow machine cannot blur the 5 s.
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1000);
   await signInAs(page, 1, '#/LoginPage');
-  await page.waitForTimeout(5500);
-  const calls = await requestLog(request, standIn.url, '/zeti-chat/api/user/friendMsg/unMsgCountByToken');
-  expect(calls.length).toBeGreaterThanOrEqual(2);
-  expect(calls[0].body).toEqual({ userToken: 'chat-1' });
-  expect(calls[0].headers['x-brimvol-token']).toBeUndefined();
+  const calls = () => requestLog(request, standIn.url, '/zeti-chat/api/user/friendMsg/unMsgCountByToken');
+  await expect.poll(async () => (await calls()).length).toBe(1);
+  await page.clock.runFor(4900);
+  expect(await calls()).toHaveLength(1);
+  await page.clock.runFor(200);
+  await expect.poll(async () => (await calls()).length).toBe(2);
+  const [first] = await calls();
+  expect(first.body).toEqual({ userToken: 'chat-1' });
+  expect(first.headers['x-brimvol-token']).toBeUndefined();
+});
+
+test('the page starts with its title, the tracker account first and dates in Chinese', async ({ page }) => {
+  await page.goto('./');
+  await expect(page).toHaveURL(/#\/LoginPage/);
+  await expect(page).toHaveTitle('Tessavo');
+  const start = await page.evaluate(() => {
+    const app = (document.querySelector('#app') as unknown as {
+      __vue_app__: { config: { globalProperties: { $dayjs: { locale(): string } } } };
+    }).__vue_app__;
+    return { first: window._hmt?.[0]?.[0], locale: app.config.globalProperties.$dayjs.locale() };
+  });
+  expect(start).toEqual({ first: '_setAccount', locale: 'zh-cn' });
+});
+
+test("a reply that ends the session opens the sign-in screen once and keeps only the device's push id", async ({
+  page,
+  request,
+  standIn,
+}) => {
+  // The square tab asks for its feed and its hot keywords at once: both answer that the session is over.
+  for (const path of ['/api/square/list', '/api/search/search/squre/hots']) {
+    await setFault(request, standIn.url, { path, kind: '501' });
+  }
+  await signInAs(page, 1, '#/', { getuiCid: 'cid-device', language: 'en', frdId: '7' });
+  await expect(page).toHaveURL(/#\/LoginPage$/);
+  await expect(page.locator('.login')).toBeVisible();
+  const after = await page.evaluate(() => {
+    const app = (document.querySelector('#app') as unknown as {
+      __vue_app__: { config: { globalProperties: { $store: { state: { userInfo: unknown } } } } };
+    }).__vue_app__;
+    return { keys: Object.keys(localStorage), user: app.config.globalProperties.$store.state.userInfo };
+  });
+  expect(after).toEqual({ keys: ['getuiCid'], user: null });
+  expect(await pageViews(page)).toEqual(['/pro/#/', '/pro/#/LoginPage']);
+  await expect(page.locator('.screen')).toHaveCount(1);
+  await page.screenshot({ path: '/tmp/shell-session-end.png' });
+});
+
+test('a dropped connection shows "请确保网络已连接"', async ({ page, request, standIn }) => {
+  await setFault(request, standIn.url, { path: '/api/square/list', kind: 'drop' });
+  await signInAs(page, 1, '#/');
+  // The feed asks again when its list shows the failure: a toast leaving may stand beside the new one.
+  await expect(page.locator('.van-toast', { hasText: '请确保网络已连接' }).first()).toBeVisible();
+  await expect(page.locator('.van-toast', { hasNotText: '请确保网络已连接' })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/shell-network-toast.png' });
 });
