@@ -60,6 +60,17 @@ test('moves slide left forward and right back; a left swipe goes one entry back'
   await touch('touchEnd', 80);
   await expect(page.locator('.slide-right-enter-active')).toHaveCount(1);
   await expect(page).toHaveURL(/#\/aboutUs$/);
+  await expect(page.locator('.screen')).toHaveCount(1);
+
+  // A tap that pushes a screen whose code is not loaded yet still slides forward, flag or not;
+  // the phone's back key after it slides back.
+  await page.locator('.van-cell', { hasText: '用户协议' }).click();
+  await expect(page.locator('.slide-left-enter-active')).toHaveCount(1);
+  await expect(page).toHaveURL(/#\/userAgreement$/);
+  await expect(page.locator('.screen')).toHaveCount(1);
+  await page.goBack();
+  await expect(page.locator('.slide-right-enter-active')).toHaveCount(1);
+  await expect(page).toHaveURL(/#\/aboutUs$/);
 });
 
 test("the unread poll asks the chat service at once and every 5 s with the user's chat token", async ({
