@@ -1,6 +1,6 @@
-import { describe, it, expect } from 'vitest';
+import { describe, it, expect, vi, afterEach } from 'vitest';
 import { routeEntries, resolvedEntries } from './routeTable';
-import { reportedPath, buildRoutes } from './router';
+import { reportedPath, buildRoutes, withLimit, router } from './router';
 
 describe('route table', () => {
   it('holds 99 names, the first entry of a repeated name winning', () => {
@@ -41,5 +41,30 @@ describe('screen files', () => {
     const { SCREEN_FILE_GLOB } = await import('./router');
     const files = [...new Set(routeEntries.map(([, file]) => file))];
     expect(SCREEN_FILE_GLOB).toBe(`{${files.join(",")}}.vue`);
+  });
+});
+
+describe('router', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('goBack sets the flag before the history moves and answers false', () => {
+    router.isBack = false;
+    const flagAtMove: unknown[] = [];
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => void flagAtMove.push(router.isBack));
+    expect(router.goBack()).toBe(false);
+    expect(go).toHaveBeenCalledWith(-1);
+    expect(flagAtMove).toEqual([true]);
+  });
+
+  it('a screen whose code takes longer than 120 s fails to load', async () => {
+    vi.useFakeTimers();
+    const load = withLimit(() => new Promise(() => undefined));
+    const outcome = load().then(
+      () => 'loaded',
+      (e: Error) => e.message,
+    );
+    await vi.advanceTimersByTimeAsync(119_999);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(outcome).resolves.toBe('screen load timed out');
   });
 });

@@ -36,7 +36,7 @@ const placeholder: Loader = () => import('./RoutePlaceholder.vue').then((m) => m
 
 const LOAD_LIMIT_MS = 120_000;
 
-function withLimit(load: Loader): Loader {
+export function withLimit(load: Loader): Loader {
   return () =>
     new Promise((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error('screen load timed out')), LOAD_LIMIT_MS);
