@@ -4,7 +4,7 @@ import 'vant/es/toast/style';
 import { settings } from '@/app/settings';
 import { getToken, clearSession } from '@/app/session';
 import { router } from '@/app/router';
-import { pushForward } from '@/app/navigation';
+import { pushForwardLanded } from '@/app/navigation';
 import { send, logFailure, NETWORK_ERROR, type RequestDesc, type Method } from './http';
 import type { ApiEnvelope } from './types';
 
@@ -20,7 +20,7 @@ function endSession(): void {
   clearSession();
   if (endingSession || router.currentRoute.value.name === 'LoginPage') return;
   endingSession = true;
-  void pushForward(router, 'LoginPage').finally(() => (endingSession = false));
+  void pushForwardLanded(router, 'LoginPage').finally(() => (endingSession = false));
 }
 
 export async function request<T = unknown, D = unknown>(desc: RequestDesc): Promise<ApiEnvelope<T, D>> {

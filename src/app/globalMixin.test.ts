@@ -3,7 +3,7 @@ import { mount, flushPromises } from '@vue/test-utils';
 import { defineComponent, h, type ComponentOptions } from 'vue';
 import App from '@/App.vue';
 import { router, moveIsBack } from './router';
-import { pushForward } from './navigation';
+import { pushForwardLanded } from './navigation';
 import { store } from './store';
 import { i18n } from './texts';
 import { globalMixin } from './globalMixin';
@@ -61,7 +61,7 @@ describe('global screen methods', () => {
       component: () => Promise.reject(new Error('chunk missing')),
     });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await pushForward(router, 'brokenScreen');
+    await pushForwardLanded(router, 'brokenScreen');
     router.removeRoute('brokenScreen');
     expect(router.isBack).toBe(true);
     // A history move that does not go through the methods (the phone's back key) slides back.

@@ -1,9 +1,18 @@
 // Forward navigation as the global methods make it: the flag is false while the push starts.
-// The promise settles once the move has landed or failed; it never rejects.
 import type { RouteParamsRawGeneric, LocationQueryRaw } from 'vue-router';
 import type { AppRouter } from './router';
 
 export function pushForward(
+  router: AppRouter,
+  name: string,
+  params?: Record<string, unknown>,
+  query?: LocationQueryRaw,
+): void {
+  void pushForwardLanded(router, name, params, query);
+}
+
+/** The same move; the promise settles once the move has landed or failed, and never rejects. */
+export function pushForwardLanded(
   router: AppRouter,
   name: string,
   params?: Record<string, unknown>,
