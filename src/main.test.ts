@@ -24,7 +24,12 @@ describe('start-up', () => {
         initialize: () =>
           void seen.push({ tracker: window._hmt?.[0], rootDrawn: !!document.querySelector('.app-root') }),
       },
-      ios: { setCallbacks: () => undefined, start: () => undefined, register: () => undefined, setDeviceToken: () => undefined },
+      ios: {
+        setCallbacks: () => undefined,
+        start: () => undefined,
+        register: () => undefined,
+        setDeviceToken: () => undefined,
+      },
     };
     setNativePush(sdk);
     setNativeBridge({ platform: () => 'Android', onDeviceReady: (h) => void readyHandlers.push(h) });
