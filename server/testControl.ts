@@ -14,7 +14,7 @@ export interface LoggedRequest {
 export interface Fault {
   /** Exact path (without the query) the fault applies to. */
   path: string;
-  kind: 'errno' | '501' | 'http' | 'slow' | 'drop';
+  kind: 'errno' | '501' | 'http' | 'slow' | 'drop' | 'body';
   status?: number;
   delayMs?: number;
   errmsg?: string;
@@ -22,6 +22,9 @@ export interface Fault {
   times?: number;
   /** For 'errno': also answer statusCode 501. */
   with501?: boolean;
+  /** For 'body': the reply as given, JSON (`body`) or raw text (`text`), with status 200. */
+  body?: unknown;
+  text?: string;
 }
 
 const LOG_LIMIT = 5000;
@@ -72,6 +75,9 @@ export function registerTestControl(ctx: StandIn & { reset(): void }) {
       case 'drop':
         req.raw.socket.destroy();
         return reply.hijack();
+      case 'body':
+        if (fault.text !== undefined) return reply.type('text/plain').send(fault.text);
+        return reply.type('application/json').send(JSON.stringify(fault.body ?? null));
     }
   });
 
