@@ -185,6 +185,16 @@ describe('routing by step', () => {
       { success: true, message: '账号状态异常', result: { step: null, token: 'tk' } },
       '账号状态异常',
     ],
+    [
+      'an admitting reply without a token',
+      { success: true, message: '账号状态异常', result: { userId: 7, step: 0, userInfo } },
+      '账号状态异常',
+    ],
+    [
+      'an admitting reply with an empty token and no message',
+      { success: true, result: { userId: 7, step: '3', token: ' ', userInfo } },
+      '登录失败，请稍后重试',
+    ],
     ['a refused sign-in', { success: false, message: '验证码错误' }, '验证码错误'],
   ])('%s shows the message, stores nothing and stays', async (_case, reply, text) => {
     login.mockResolvedValue(reply as never);

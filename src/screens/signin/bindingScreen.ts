@@ -4,7 +4,7 @@ import { defineComponent } from 'vue';
 import type { ApiEnvelope, UserInfo } from '@/api/types';
 import {
   handedUser,
-  stepOf,
+  usableStep,
   storeSignIn,
   replyMessage,
   failureMessage,
@@ -38,9 +38,9 @@ export const bindingScreen = defineComponent({
         (err: unknown) => this._showToast(failureMessage(err)),
       );
     },
-    /** Steps 0 and 3 open the main page; a reply without a step shows its message and stays. */
+    /** Steps 0 and 3 open the main page; a reply without a usable step shows its message and stays. */
     howToBind(result: SignInResult | null | undefined, res?: ApiEnvelope) {
-      const step = stepOf(result);
+      const step = usableStep(result);
       if (step === null || !result) {
         this._showToast(replyMessage(res, BIND_FAILED));
         return;

@@ -20,6 +20,18 @@ export function stepOf(result: unknown): number | null {
   return null;
 }
 
+/**
+ * The step a sign-in reply can be acted on with, or null: a reply without a step, or one that
+ * lets the user in without a session token (which would leave a session that the main page
+ * refuses), cannot.
+ */
+export function usableStep(result: unknown): number | null {
+  const step = stepOf(result);
+  if (step === null || !ADMITTING_STEPS.includes(step)) return step;
+  const token = (result as SignInResult).token;
+  return (typeof token === 'string' || typeof token === 'number') && String(token).trim() !== '' ? step : null;
+}
+
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /**
