@@ -12,6 +12,12 @@ export function stepText(step: unknown): string | null {
   return null;
 }
 
+/** Whether a reply's step (a number, or a number as text) is `n`. */
+export function isStep(step: unknown, n: number): boolean {
+  const text = stepText(step);
+  return text !== null && Number(text) === n;
+}
+
 /** Stores the reply's step; answers whether there was one. */
 export function storeStep(step: unknown): boolean {
   const text = stepText(step);
@@ -38,7 +44,7 @@ const ADMITTED_STEP = 6;
  * admitted the user; any other reply stores nothing.
  */
 export function admit(result: SignInResult): boolean {
-  if (Number(stepText(result.step)) !== ADMITTED_STEP) return false;
+  if (!isStep(result.step, ADMITTED_STEP)) return false;
   storeSession(result, true);
   storeStep(result.step);
   return true;

@@ -86,8 +86,21 @@ describe('sign-up gate popup', () => {
     expect(JSON.parse(localStorage.getItem('userinfo')!)).toEqual(user);
   });
 
+  it('admits on step 0 given as text as well', async () => {
+    api.bindWeChat.mockResolvedValue({
+      success: true,
+      result: { step: '0', token: 'tk-new', userInfo: { userId: 71 } },
+    } as never);
+    const { wrapper } = track(await mountPopup());
+    await typeCode('KV1');
+    await clickText('登录');
+    expect(isOpen(wrapper)).toBe(false);
+    expect([localStorage.getItem('step'), localStorage.getItem('token')]).toEqual(['0', 'tk-new']);
+  });
+
   it.each([
     ['step 6', { success: true, result: { step: 6, token: 't' } }, '6', null],
+    ['a null result', { success: true, result: null }, '3', null],
     ['a reply without a step', { success: true, result: {} }, '3', null],
     ['a refusal with a message', { success: false, message: '邀请码无效', errmsg: 'e' }, '3', '邀请码无效'],
     ['a refusal with errmsg only', { success: false, message: '', errmsg: '已过期' }, '3', '已过期'],
@@ -143,6 +156,8 @@ describe('sign-up gate popup', () => {
 
   it.each([
     ['status 0', { success: true, result: { status: 0 } }, '0', false, '欢迎来到Korvel'],
+    ['status 0 as text', { success: true, result: { status: '0' } }, '0', false, '欢迎来到Korvel'],
+    ['a null result', { success: true, result: null }, '3', true, '还没通过验证，请耐心等待！'],
     ['status 3', { success: true, result: { status: 3 } }, '3', true, '还没通过验证，请耐心等待！'],
     ['status 5', { success: true, result: { status: 5 } }, '5', true, '还没通过验证，请耐心等待！'],
     ['a reply without a status', { success: true }, '3', true, '还没通过验证，请耐心等待！'],
