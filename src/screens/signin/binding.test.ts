@@ -146,7 +146,11 @@ describe('where a binding reply leads', () => {
 
     it.each([
       ['without a step', { success: true, message: '账号状态异常', result: { token: 'tk', userInfo } }, '账号状态异常'],
-      ['admitting without a token', { success: true, result: { userId: 12, step: 0, userInfo } }, '绑定失败，请稍后重试'],
+      [
+        'admitting without a token',
+        { success: true, result: { userId: 12, step: 0, userInfo } },
+        '绑定失败，请稍后重试',
+      ],
     ])('a reply %s shows the message and stores nothing', async (_case, reply, text) => {
       const router = await run(kind, reply);
       expect(router.currentRoute.value.name).not.toBe('main');
