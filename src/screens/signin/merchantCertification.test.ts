@@ -129,6 +129,20 @@ describe('merchant certification', async () => {
       expect(w.findAll('.van-cell__value').map((v) => v.text())).toEqual(shown === 'empty' ? ['待上传', '待上传'] : ['已上传', '待上传']);
     });
 
+    it.each([
+      ['0', '已提交，请耐心等待审核…', false],
+      [' 1 ', '您已通过商家认证', false],
+      ['2', '上传照片不清晰，请重新上传后提交', true],
+    ])('a state of %j sent as text shows its status block', async (auditStatus, text, rows) => {
+      const fetchReal = globalThis.fetch;
+      const reply = { statusCode: 200, result: { auditStatus } };
+      vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(reply), { headers: { 'content-type': 'application/json' } })));
+      const w = await open(merchantCertification, 'merchantCertification');
+      vi.stubGlobal('fetch', fetchReal);
+      expect(w.find('[data-test="status"]').text()).toBe(text);
+      expect(w.find('[data-test="submit"]').exists()).toBe(rows);
+    });
+
     it('a refused later read keeps the record as it was', async () => {
       localStorage.setItem('token', 'seed-token-2');
       const w = await open(merchantCertification, 'merchantCertification');
