@@ -13,6 +13,9 @@ describe('unread total', () => {
     [99, 99],
     [100, '99+'],
     [1234, '99+'],
+    [true, ''],
+    [[5], ''],
+    [-2, ''],
   ])('%s is shown as %s', (data, shown) => {
     expect(unreadText(data)).toBe(shown);
   });
@@ -46,14 +49,17 @@ describe('root', async () => {
     expect(unreadCalls()).toHaveLength(2);
   });
 
-  it('sends nothing without a stored user, ignores a record that is not JSON', async () => {
+  it('sends nothing without a stored user, ignores a record that is not JSON or not a record', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    localStorage.setItem('userinfo', '["not a record"]');
     const store = createAppStore();
     sent.length = 0;
     const wrapper = mount(App, { global: { plugins: [router, store], stubs: { RouterView: true } } });
     await vi.advanceTimersByTimeAsync(5000);
-    localStorage.setItem('userinfo', '{broken');
-    await vi.advanceTimersByTimeAsync(5000);
+    for (const unreadable of ['{broken', '"text"', '[1]', '42']) {
+      localStorage.setItem('userinfo', unreadable);
+      await vi.advanceTimersByTimeAsync(5000);
+    }
     expect(unreadCalls()).toHaveLength(0);
     expect(store.state.userInfo).toBeNull();
     localStorage.setItem('userinfo', JSON.stringify({ chatToken: 'c' }));
@@ -63,7 +69,9 @@ describe('root', async () => {
   });
 
   it('reload rebuilds the screens', async () => {
-    const wrapper = mount(App, { global: { plugins: [router, createAppStore()], stubs: { RouterView: { template: '<b class="rv" />' } } } });
+    const wrapper = mount(App, {
+      global: { plugins: [router, createAppStore()], stubs: { RouterView: { template: '<b class="rv" />' } } },
+    });
     const vm = wrapper.vm as unknown as { reload(): void; isRouterAlive: boolean };
     vm.reload();
     expect(vm.isRouterAlive).toBe(false);
