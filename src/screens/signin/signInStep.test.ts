@@ -48,6 +48,7 @@ describe('the keys a sign-in reply leaves', () => {
     [1, 7, ['userId', 'step']],
     [2, 0, ['step']],
     [6, '', ['step']],
+    [0, { id: 7 }, ['step', 'token', 'nickName', 'avatarUrl', 'userinfo']],
   ])('step %s with user id %j writes only %j', (step, userId, keys) => {
     const got = written();
     storeSignIn({ userId, step, token: 'tk', userInfo: {} }, step);

@@ -35,13 +35,14 @@ export function usableStep(result: unknown): number | null {
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /**
- * Writes what every sign-in reply leaves behind: "userId" when present (not empty, not 0), then
+ * Writes what every sign-in reply leaves behind: "userId" when present (a number or a text, not empty, not 0), then
  * "step"; for an admitting step also, in this order, "token", "nickName", "avatarUrl" and
  * "userinfo". Answers the step.
  */
 export function storeSignIn(result: SignInResult, step: number): number {
   const userId = result.userId;
-  if (userId !== undefined && userId !== null && userId !== '' && Number(userId) !== 0) setUserId(String(userId));
+  const idText = typeof userId === 'number' || typeof userId === 'string' ? String(userId).trim() : '';
+  if (idText !== '' && Number(idText) !== 0) setUserId(idText);
   setStep(String(step));
   if (ADMITTING_STEPS.includes(step)) {
     const user: UserInfo = result.userInfo && typeof result.userInfo === 'object' ? result.userInfo : {};
