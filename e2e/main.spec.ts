@@ -1,4 +1,4 @@
-import { test, expect, signInAs, requestLog } from './fixtures';
+import { test, expect, signInAs, requestLog, setFault } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const popup = (page: Page) => page.locator('.invitation-popup');
@@ -64,6 +64,36 @@ test.describe('sign-up gate over the main page', () => {
     await expect(toast(page)).toHaveText('欢迎来到Korvel');
     await expect(popup(page)).toBeHidden();
     expect(await stored(page, 'step')).toBe('0');
+    await page.reload();
+    await expect(item(page, 'tab_home')).toBeVisible();
+    await expect(popup(page)).toHaveCount(0);
+  });
+
+  test('an unreadable reply leaves the gate usable; a step of 0 sent as text admits', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await signInAs(page, 71, '#/', { step: '3' });
+    await setFault(request, standIn.url, { path: '/api/auth/invite', kind: 'body', text: 'oops', times: 1 });
+    await setFault(request, standIn.url, {
+      path: '/api/auth/invite',
+      kind: 'body',
+      times: 1,
+      body: {
+        success: true,
+        result: { step: '0', token: 'tk-71-text', userInfo: { userId: 71, nickName: '新来的表友' } },
+      },
+    });
+    await popup(page).getByPlaceholder('请输入邀请码').fill('KORVEL2024');
+    await popup(page).getByRole('button', { name: '登录' }).click();
+    await expect(page.locator('.van-toast:visible:not([class*="leave"])')).toHaveText('服务器返回的内容无法识别');
+    await expect(popup(page)).toBeVisible();
+    await expect(popup(page).getByPlaceholder('请输入邀请码')).toHaveValue('KORVEL2024');
+    await popup(page).getByRole('button', { name: '登录' }).click();
+    await expect(popup(page)).toBeHidden();
+    expect(await stored(page, 'step')).toBe('0');
+    expect(await stored(page, 'token')).toBe('tk-71-text');
     await page.reload();
     await expect(item(page, 'tab_home')).toBeVisible();
     await expect(popup(page)).toHaveCount(0);

@@ -160,6 +160,14 @@ test.describe('the screen of each review state', () => {
     await shot(page, 'idcard-empty');
   });
 
+  test('a state sent as text shows its status block, not the upload rows', async ({ page, request, baseURL }) => {
+    await setFault(request, baseURL!, { path: INFO, kind: 'body', body: { statusCode: 200, result: { auditStatus: '1' } } });
+    await signInAs(page, 4, '#/merchantCertification');
+    await expect(page.locator('[data-test="status"]')).toContainText('您已通过商家认证');
+    await expect(row(page, 'licenceRow')).toHaveCount(0);
+    await expect(page.locator('[data-test="submit"]')).toHaveCount(0);
+  });
+
   test('a failed state request leaves the empty record: both rows waiting and "提交"', async ({ page, request, baseURL }) => {
     await setFault(request, baseURL!, { path: INFO, kind: 'http', status: 500 });
     await signInAs(page, 2, '#/merchantCertification');

@@ -171,6 +171,40 @@ test.describe('sign-in', () => {
       });
     }
 
+    test('unusable replies keep the typed form with a plain message; the next good reply signs in', async ({
+      page,
+      request,
+      standIn,
+    }) => {
+      await openConsented(page);
+      const faults = [
+        [
+          { kind: 'body', body: { success: true, result: { userId: 1, step: 0, userInfo: { nickName: 'x' } } } },
+          '登录失败，请稍后重试',
+        ],
+        [{ kind: 'body', text: '<html>502 Bad Gateway</html>' }, '服务器返回的内容无法识别'],
+        // The browser itself may send a dropped request again: the fault holds until cleared.
+        [{ kind: 'drop' }, '请确保网络已连接'],
+      ] as const;
+      for (const [i, [fault, text]] of faults.entries()) {
+        await request.delete(`${standIn.url}__test/fault`);
+        await setFault(request, standIn.url, { path: '/api/auth/mobileLogin', ...fault });
+        if (i === 0) await signIn(page, '13800000000');
+        else await signInButton(page).click();
+        await expect(page.locator('.van-toast:visible:not([class*="leave"])')).toHaveText(text);
+        await expect(page).toHaveURL(/#\/LoginPage$/);
+        await expect(mobile(page)).toHaveValue('13800000000');
+        await expect(code(page)).toHaveValue('123456');
+        expect(await stored(page, 'token')).toBeNull();
+      }
+      await request.delete(`${standIn.url}__test/fault`);
+      await expect(page.locator('.van-toast[class*="leave"]')).toHaveCount(0);
+      await page.screenshot({ path: '/tmp/signin-unusable-reply.png' });
+      await signInButton(page).click();
+      await expect(page).toHaveURL(/#\/$/);
+      expect(await stored(page, 'token')).toMatch(/^tk-1-/);
+    });
+
     test('a step-3 member is let in to the main page and meets the gate there', async ({ page }) => {
       await openConsented(page);
       await signIn(page, '13900000003');
