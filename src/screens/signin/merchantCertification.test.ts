@@ -254,6 +254,21 @@ describe('merchant certification', async () => {
     });
 
     it.each([
+      ['licence', uploadLicense, '/api/account/merchant/verify/businessLicense/save'],
+      ['ID-card', uploadIdCard, '/api/account/merchant/verify/idCard/save'],
+    ])('"完成" tapped twice before the reply on the %s screen saves twice but goes back once', async (_case, screen, path) => {
+      localStorage.setItem('token', 'seed-token-5');
+      const w = await open(screen, screen === uploadLicense ? 'uploadLicense' : 'uploadIdCard', record);
+      const back = vi.spyOn(router, 'go').mockImplementation(() => undefined);
+      const bar = w.findComponent({ name: 'headerBar' });
+      bar.vm.$emit('clickRight');
+      bar.vm.$emit('clickRight');
+      await vi.waitFor(() => expect(calls(path)).toHaveLength(2));
+      await flushPromises();
+      expect(back.mock.calls).toEqual([[-1]]);
+    });
+
+    it.each([
       [{ idcardBackUrl: record.idcardBackUrl }, '身份证正面照不能为空'],
       [{ idcardFrontUrl: record.idcardFrontUrl }, '身份证反面不能为空'],
     ])('"完成" on the ID-card screen with %o toasts %s and sends nothing', async (data, text) => {
