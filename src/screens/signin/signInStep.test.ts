@@ -51,7 +51,8 @@ describe('the keys a sign-in reply leaves', () => {
     [0, { id: 7 }, ['step', 'token', 'nickName', 'avatarUrl', 'userinfo']],
   ])('step %s with user id %j writes only %j', (step, userId, keys) => {
     const got = written();
-    storeSignIn({ userId, step, token: 'tk', userInfo: {} }, step);
+    // A reply may carry any value under `userId`.
+    storeSignIn({ userId: userId as never, step, token: 'tk', userInfo: {} }, step);
     expect(got).toEqual(keys);
   });
 
