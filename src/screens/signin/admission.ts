@@ -2,6 +2,7 @@
 // left as they are, so a short reply never writes the text "undefined" into the session.
 import type { SignInResult } from '@/api/records';
 import { setToken, setNickName, setAvatarUrl, setUserInfo, setStep } from '@/app/session';
+import { isRecord } from './signInStep';
 
 export type { SignInResult };
 
@@ -29,7 +30,7 @@ export function storeStep(step: unknown): boolean {
 export function storeSession(result: SignInResult, withUserRecord: boolean): void {
   if (typeof result.token === 'string' && result.token !== '') setToken(result.token);
   const user = result.userInfo;
-  if (!user || typeof user !== 'object') return;
+  if (!isRecord(user)) return;
   if (typeof user.nickName === 'string') setNickName(user.nickName);
   if (typeof user.avatarUrl === 'string') setAvatarUrl(user.avatarUrl);
   if (withUserRecord) setUserInfo(user);

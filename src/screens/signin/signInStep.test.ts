@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { stepOf, storeSignIn, failureMessage } from './signInStep';
 import { TransportError, NETWORK_ERROR } from '@/api/http';
+import { storeSession } from './admission';
 
 describe('the step of a sign-in reply', () => {
   it.each([
@@ -56,10 +57,16 @@ describe('the keys a sign-in reply leaves', () => {
     expect(got).toEqual(keys);
   });
 
-  it('a record without a user still leaves readable keys', () => {
-    storeSignIn({ step: 3, token: 'tk' }, 3);
+  it.each([undefined, ['x']])('a reply whose user record is %j still leaves readable keys', (userInfo) => {
+    storeSignIn({ step: 3, token: 'tk', userInfo: userInfo as never }, 3);
     expect(localStorage.getItem('nickName')).toBe('');
     expect(localStorage.getItem('userinfo')).toBe('{}');
+  });
+
+  it('an admission whose user record is a list keeps the stored record', () => {
+    localStorage.setItem('userinfo', '{"userId":71}');
+    storeSession({ step: 6, token: 'tk', userInfo: ['x'] as never }, true);
+    expect([localStorage.getItem('token'), localStorage.getItem('userinfo')]).toEqual(['tk', '{"userId":71}']);
   });
 });
 

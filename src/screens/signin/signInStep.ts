@@ -32,6 +32,9 @@ export function usableStep(result: unknown): number | null {
   return (typeof token === 'string' || typeof token === 'number') && String(token).trim() !== '' ? step : null;
 }
 
+/** A user record as a reply should carry it: an object, not a list. */
+export const isRecord = (v: unknown): v is UserInfo => !!v && typeof v === 'object' && !Array.isArray(v);
+
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /**
@@ -45,7 +48,7 @@ export function storeSignIn(result: SignInResult, step: number): number {
   if (idText !== '' && Number(idText) !== 0) setUserId(idText);
   setStep(String(step));
   if (ADMITTING_STEPS.includes(step)) {
-    const user: UserInfo = result.userInfo && typeof result.userInfo === 'object' ? result.userInfo : {};
+    const user: UserInfo = isRecord(result.userInfo) ? result.userInfo : {};
     setToken(text(result.token));
     setNickName(text(user.nickName));
     setAvatarUrl(text(user.avatarUrl));
