@@ -24,6 +24,8 @@ export function followList({ request, following }: FollowListOptions) {
         page: 0,
         loading: false,
         finished: false,
+        /** The last page failed: the list asks for nothing on its own and offers a retry instead. */
+        error: false,
         /** Raised at every restart of the list: replies of an earlier start are dropped. */
         generation: 0,
       };
@@ -41,19 +43,34 @@ export function followList({ request, following }: FollowListOptions) {
           (res) => {
             if (generation !== this.generation) return;
             const page = res?.result;
-            // A reply without a page leaves the rows, and the loading flag, as they were: the
-            // list asks for nothing further until a search is submitted.
-            if (!page || typeof page !== 'object' || !Array.isArray(page.dat)) return;
+            // A reply without a page leaves the rows as they were (the mall client has shown
+            // its errmsg).
+            if (!page || typeof page !== 'object' || !Array.isArray(page.dat)) {
+              this.pageFailed();
+              return;
+            }
             const rows = page.dat.filter((row): row is FollowUser => row !== null && typeof row === 'object');
             if (following) for (const row of rows) row.frdAttentioned = 1;
             this.list.push(...rows);
             this.loading = false;
+            this.error = false;
             // A page without rows ends the list too, so a reply without a total cannot loop.
             this.finished = rows.length === 0 || this.list.length >= Number(page.total);
           },
-          // The mall client has shown its toast; the loading flag stays set.
-          () => undefined,
+          // The mall client has shown its toast.
+          () => {
+            if (generation === this.generation) this.pageFailed();
+          },
         );
+      },
+      /**
+       * A page that did not come: the list stops asking on its own (no spinner left turning)
+       * and shows a retry, which asks for the same page again.
+       */
+      pageFailed() {
+        this.page = Math.max(0, this.page - 1);
+        this.loading = false;
+        this.error = true;
       },
       onLoad() {
         this.loadPage();
@@ -64,6 +81,7 @@ export function followList({ request, following }: FollowListOptions) {
         this.page = 0;
         this.list = [];
         this.finished = false;
+        this.error = false;
         this.loadPage();
       },
       userCare(index: number) {

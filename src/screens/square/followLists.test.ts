@@ -190,13 +190,30 @@ describe('following and fans lists', async () => {
     });
   });
 
-  it('a failed page keeps the rows and asks for nothing further', async () => {
+  it.each([
+    ['an HTTP 502', { kind: 'http', status: 502 }],
+    ['an errno reply', { kind: 'errno' }],
+    ['a reply that is not JSON', { kind: 'body', text: '<html>' }],
+    ['a reply whose result is null', { kind: 'body', body: { success: true, result: null } }],
+    ['a reply whose dat is not a list', { kind: 'body', body: { success: true, result: { dat: 'x', total: 3 } } }],
+  ])('%s for a further page keeps the rows, stops the spinner, and a tap on the retry asks for that page again', async (_case, fault) => {
     const { wrapper } = await open(attention);
-    await control('POST', '/__test/fault', { path: '/api/my/attention/list', kind: 'http', status: 502 });
+    await control('POST', '/__test/fault', { path: '/api/my/attention/list', times: 1, ...fault });
     (wrapper.vm as unknown as { onLoad(): void }).onLoad();
     await settle();
     expect(rows(wrapper)).toHaveLength(10);
-    expect((wrapper.vm as unknown as { loading: boolean }).loading).toBe(true);
+    const state = wrapper.vm as unknown as { loading: boolean; error: boolean; finished: boolean };
+    expect([state.loading, state.error, state.finished]).toEqual([false, true, false]);
+    expect(wrapper.find('.van-list__loading').exists()).toBe(false);
+    const retry = wrapper.find('.van-list__error-text');
+    expect(retry.text()).toBe('加载失败，点击重新加载');
+
+    await retry.trigger('click');
+    await settle();
+    expect(rows(wrapper)).toHaveLength(13);
+    const pages = calls('/api/my/attention/list').map((u) => u.searchParams.get('page'));
+    expect(pages).toEqual(['1', '2', '2']);
+    expect(wrapper.text()).toContain('没有更多了');
   });
 
   it.each([

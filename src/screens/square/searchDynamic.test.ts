@@ -122,13 +122,47 @@ describe('post search', async () => {
     for (const t of texts) expect(t).toContain('欧米茄');
   });
 
-  it('a failed page shows its own message and asks for nothing further; the keyword stays recorded', async () => {
+  it('a failed first page shows its own message; the keyword stays recorded', async () => {
     const { wrapper } = await open({ type: 'new' });
     await control('POST', '/__test/fault', { path: '/api/square/list', kind: 'http', status: 503 });
     await submitSearch(wrapper, '劳力士');
     expect(showToast).toHaveBeenLastCalledWith('Request failed with status code 503');
-    expect(vm(wrapper).loading).toBe(true);
+    expect(vm(wrapper).loading).toBe(false);
     expect(JSON.parse(localStorage.getItem('searchHistory')!)).toEqual([{ id: 1, history: ['劳力士'] }]);
+  });
+
+  it.each([
+    ['an HTTP 503', { kind: 'http', status: 503 }],
+    ['an errno reply', { kind: 'errno' }],
+    ['a reply that is not JSON', { kind: 'body', text: 'oops' }],
+    ['a reply without dat', { kind: 'body', body: { success: true, result: { total: 9 } } }],
+  ])('%s for a further page keeps the list, stops the spinner, and the retry asks for that page again', async (_case, fault) => {
+    const { wrapper } = await open({ type: 'new' });
+    // The fault catches page 2, which the list asks for as soon as page 1 is drawn.
+    let armed = true;
+    fetchStub.mockImplementation(async (input: RequestInfo | URL, init?: RequestInit) => {
+      const url = new URL(input instanceof Request ? input.url : String(input));
+      if (armed && url.pathname === '/api/square/list' && url.searchParams.get('page') === '2') {
+        armed = false;
+        await control('POST', '/__test/fault', { path: '/api/square/list', times: 1, ...fault });
+      }
+      return real(input, init);
+    });
+    await submitSearch(wrapper, '表');
+    if (armed) {
+      vm(wrapper).onLoad();
+      await settle();
+    }
+    const shown = 10;
+    const state = vm(wrapper) as Screen & { error: boolean };
+    expect([state.list.length, state.loading, state.error]).toEqual([shown, false, true]);
+    const retry = wrapper.find('.van-list__error-text');
+    expect(retry.text()).toBe('加载失败，点击重新加载');
+    await retry.trigger('click');
+    await settle();
+    expect(vm(wrapper).list.length).toBeGreaterThan(shown);
+    const pages = calls('/api/square/list').filter((q) => q.keyWordSearch === '表').map((q) => q.page);
+    expect(pages.slice(0, 3)).toEqual(['1', '2', '2']);
   });
 
   it.each([
