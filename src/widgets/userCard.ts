@@ -6,6 +6,7 @@ import * as squareApi from '@/api/squareApi';
 import { readUserInfo } from '@/app/session';
 import type { ApiEnvelope } from '@/api/types';
 import { safeMediaUrl } from './safeUrl';
+import { plainText } from './plainText';
 
 /** The server's record of the person on the card, as far as the card reads it. */
 export interface CardUser {
@@ -50,7 +51,7 @@ export const userCard = defineComponent({
     const level = Number(stored?.userLevel);
     return {
       avatarUrl: safeMediaUrl(stored?.avatarUrl),
-      nickName: stored?.nickName == null ? '' : String(stored.nickName),
+      nickName: plainText(stored?.nickName),
       userLevel: Number.isInteger(level) && level >= 1 && level <= 5 ? level : null,
     };
   },
@@ -59,14 +60,13 @@ export const userCard = defineComponent({
       return this.userLevel === null ? '' : `static/image/lv${this.userLevel}.png`;
     },
     phoneLine(): string {
-      return this.user?.phone ? String(this.user.phone) : '暂无';
+      return plainText(this.user?.phone) || '暂无';
     },
     sloganLine(): string {
-      return this.user?.slogan ? String(this.user.slogan) : '暂无';
+      return plainText(this.user?.slogan) || '暂无';
     },
     coinsText(): string {
-      const coins = this.user?.coins;
-      return `持有金币${coins == null ? '' : coins}`;
+      return `持有金币${plainText(this.user?.coins)}`;
     },
     followed(): boolean {
       return Boolean(this.user?.is_att);

@@ -58,6 +58,17 @@ describe('user card', () => {
       expect(wrapper.findAll('img')).toHaveLength(0);
     });
 
+    it.each([
+      ['a stored nickname that is an object', { nickName: { a: 1 } }, {}],
+      ['phone and slogan that are objects', {}, { phone: { a: 1 }, slogan: ['x'] }],
+      ['coins that are an object', {}, { coins: { a: 1 } }],
+      ['coins that are NaN', {}, { coins: Number.NaN }],
+    ])('%s draw as no text', async (_case, stored, user) => {
+      store(stored);
+      const { wrapper } = await mountCard(component, { phone: true, slogan: true, coins: true, user });
+      for (const bad of ['[object Object]', 'NaN', 'undefined']) expect(wrapper.text()).not.toContain(bad);
+    });
+
     it('a tap on the card opens the profile editor and is not heard as a click by the screen', async () => {
       const onClick = vi.fn();
       const { wrapper, router } = await mountCard(component, { user: {} }, { onClick });

@@ -103,6 +103,27 @@ describe('post card family', async () => {
   });
   afterEach(() => localStorage.clear());
 
+  describe('fields of the wrong type', () => {
+    const odd = { a: 1 };
+    it.each([
+      ['content', { content: odd }],
+      ['nickname', { nickname: odd }],
+      ['time_show', { time_show: odd }],
+      ['view_times', { view_times: odd }],
+      ['brand and series', { brand: odd, series: [1] }],
+      ['goods fields', { price: odd, finess: [100], code: { c: 1 } }],
+      ['numbers as NaN', { view_times: Number.NaN, price: Number.NaN }],
+    ])('%s draw as no text in every member', async (_case, fields) => {
+      for (const member of [vList, postList, goodsPostCard] as Member[]) {
+        const record = preparePost(post(9, 2, fields as Partial<PostRecord>));
+        const { wrapper } = await mountList(member, [record], { care: true, isMerchant: true });
+        const text = wrapper.text();
+        for (const bad of ['[object Object]', 'NaN', 'undefined', '{"a":1}']) expect(text).not.toContain(bad);
+        wrapper.unmount();
+      }
+    });
+  });
+
   describe('drawing a fixture feed', () => {
     it('draws grids by count, the video with its poster, folds, counters and own posts', async () => {
       const { wrapper } = await mountList(vList, fixtureFeed(), { care: true });

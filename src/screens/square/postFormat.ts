@@ -3,8 +3,9 @@
 import type { PostRecord } from '@/api/records';
 import { isVideo } from '@/widgets/wechatShare';
 import { safeMediaUrl } from '@/widgets/safeUrl';
+import { plainText } from '@/widgets/plainText';
 
-export { isVideo, safeMediaUrl };
+export { isVideo, safeMediaUrl, plainText };
 
 /** Post texts longer than this many display units fold. */
 export const TEXT_LIMIT = 98;
@@ -54,23 +55,27 @@ function isSet(value: unknown): boolean {
 
 /** The condition of goods as a card writes it: the feed list says "全新" / "99新", the others the raw value. */
 export function conditionText(finess: unknown, variant: CardVariant): string {
-  if (variant !== 'feed') return String(finess);
-  return String(finess) === '100' ? '全新' : `${String(finess)}新`;
+  const text = plainText(finess);
+  if (variant !== 'feed') return text;
+  return text === '100' ? '全新' : `${text}新`;
 }
 
 /** The goods attribute line of a record, parts joined with "/". */
 export function returnGoodAttr(record: PostRecord, variant: CardVariant = 'feed'): string {
+  // A field that is neither a text nor a number counts as missing.
+  const field = (value: unknown) => plainText(value);
+  const set = (value: unknown) => isSet(field(value));
   let line = '';
-  if (isSet(record.brand)) line += String(record.brand);
-  if (isSet(record.series)) line += '/' + String(record.series);
-  if (isSet(record.code)) line += '/' + String(record.code);
-  if (isSet(record.diamete)) line += '/' + String(record.diamete);
-  if (isSet(record.priceP)) line += '/公价:' + String(record.priceP);
-  if (isSet(record.price)) line += '/售价:' + String(record.price);
-  if (isSet(record.materialCase)) line += '/表壳材质: ' + String(record.materialCase);
-  if (isSet(record.wristPerimeter)) line += '/腕周长: ' + String(record.wristPerimeter);
-  if (isSet(record.movementType)) line += '/机芯类型: ' + String(record.movementType);
-  if (isSet(record.finess)) line += '/成色: ' + conditionText(record.finess, variant);
+  if (set(record.brand)) line += field(record.brand);
+  if (set(record.series)) line += '/' + field(record.series);
+  if (set(record.code)) line += '/' + field(record.code);
+  if (set(record.diamete)) line += '/' + field(record.diamete);
+  if (set(record.priceP)) line += '/公价:' + field(record.priceP);
+  if (set(record.price)) line += '/售价:' + field(record.price);
+  if (set(record.materialCase)) line += '/表壳材质: ' + field(record.materialCase);
+  if (set(record.wristPerimeter)) line += '/腕周长: ' + field(record.wristPerimeter);
+  if (set(record.movementType)) line += '/机芯类型: ' + field(record.movementType);
+  if (set(record.finess)) line += '/成色: ' + conditionText(record.finess, variant);
   if (isSet(record.hasWarranty)) line += '/保卡';
   if (isSet(record.hasBook)) line += '/说明书';
   if (isSet(record.hasBox)) line += '/包装盒';
@@ -91,8 +96,7 @@ export interface TextBlock {
 
 /** The text block of a record for one member of the family. */
 export function textBlock(record: PostRecord, variant: CardVariant): TextBlock {
-  const content =
-    typeof record.content === 'string' ? record.content : record.content == null ? '' : String(record.content);
+  const content = plainText(record.content);
   const attr = returnGoodAttr(record, variant);
   const shown = content || NBSP;
   if (variant === 'goods') return { folded: shown, whole: shown, foldedAttr: attr, wholeAttr: attr };
@@ -107,8 +111,8 @@ export function textBlock(record: PostRecord, variant: CardVariant): TextBlock {
 }
 
 /** The author's nickname as the card shows it: the first 12 units and "..." when longer. */
-export function shortNickname(nickname: unknown): string {
-  if (typeof nickname !== 'string') return nickname == null ? '' : String(nickname);
+export function shortNickname(value: unknown): string {
+  const nickname = plainText(value);
   return nickname.length > 12 ? nickname.slice(0, 12) + '...' : nickname;
 }
 
