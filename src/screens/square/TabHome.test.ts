@@ -175,10 +175,15 @@ describe('square tab: the latest feed', () => {
     expect(asked('getList')).toEqual([{ page: 1 }]);
   });
 
-  it('a reply without a page counts as a failure; in an infinite load it ends the feed with "加载失败！" until a pull', async () => {
+  it.each([
+    ['an ended session', { success: false, statusCode: 501, message: '登录已失效' }],
+    ['a null result', ok(null)],
+    ['a result without dat', ok({ total: 'abc' })],
+    ['a dat that is not a list', ok({ dat: 'x', total: 3 })],
+  ])('%s counts as a failure of the feed: "加载失败！" in an infinite load until a pull', async (_case, reply) => {
     const { wrapper } = await started();
     wrapper.vm.onLoad();
-    await answer('getList', { success: false, statusCode: 501, message: '登录已失效' });
+    await answer('getList', reply);
     expect(endText(wrapper).text()).toBe('加载失败！');
     expect([wrapper.vm.page, wrapper.vm.finished]).toEqual([1, true]);
 
@@ -370,6 +375,15 @@ describe('square tab: hot keywords, search and merchants', () => {
       ['searchDynamic', { type: 'new', keyWordSearch: '江诗丹顿纵横四海' }],
       ['searchDynamic', { type: 'new' }],
     ]);
+  });
+
+  it('merchant names and signatures that are not texts draw as no text', async () => {
+    const { wrapper } = await started();
+    await wrapper.find('[data-tab="recommend"]').trigger('click');
+    await answer('getMerchantList', ok([{ id: 2, nickname: { a: 1 }, slogan: ['x'], is_att: 0 }, { id: 3, nickname: 7 }]));
+    const names = wrapper.findAll('.tab-home__merchant-name').map((n) => n.text());
+    expect(names).toEqual(['', '7']);
+    expect(wrapper.find('.tab-home__merchant-slogan').text()).toBe('');
   });
 
   it('follows a merchant at once, asks before unfollowing, and changes only the strip', async () => {
