@@ -25,6 +25,31 @@ test('the following list pages by ten as it scrolls and ends with "没有更多�
   expect(pages).toEqual([{ page: '2', limit: '10' }]);
 });
 
+test('a further page that fails stops the spinner; the retry asks for that page again and the list goes on', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  await signInAs(page, 1, '#/attention');
+  const rows = page.locator('.v-user-list__row');
+  await expect(rows).toHaveCount(10);
+  await setFault(request, standIn.url, { path: '/api/my/attention/list', kind: 'body', text: '<html>busy</html>', times: 1 });
+  await page.locator('.screen').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const retry = page.locator('.van-list__error-text');
+  await expect(retry).toHaveText('加载失败，点击重新加载');
+  await expect(page.locator('.van-list__loading')).toHaveCount(0);
+  await expect(page.locator('.van-toast', { hasText: '服务器返回的内容无法识别' })).toBeVisible();
+  await expect(rows).toHaveCount(10);
+  await retry.scrollIntoViewIfNeeded();
+  await shot(page, 'attention-retry');
+
+  await retry.click();
+  await expect(rows).toHaveCount(13);
+  await expect(page.getByText('没有更多了')).toBeVisible();
+  const pages = (await requestLog(request, standIn.url, '/api/my/attention/list')).map((r) => r.query.page);
+  expect(pages.slice(-2)).toEqual(['2', '2']);
+});
+
 test('unfollowing down to "暂无关注"; a refused unfollow keeps the row', async ({ page, request, standIn }) => {
   await signInAs(page, 3, '#/attention');
   const rows = page.locator('.v-user-list__row');
