@@ -31,6 +31,21 @@ export function placeholderTab(tab: TabName): Component {
   return defineComponent({ name: tab, render: () => h(TabPlaceholder, { tab }) });
 }
 
+/** Shown in a tab's place while its chunk is still on the way (after a short delay), so that a slow
+ *  network does not leave the area above the bar blank. */
+const tabLoading = defineComponent({
+  name: 'TabLoading',
+  render: () =>
+    h(
+      'div',
+      {
+        class: 'tab-loading',
+        style: { minHeight: '100%', paddingTop: '80px', background: '#f7f7f7', color: '#969799', fontSize: '14px', textAlign: 'center' },
+      },
+      '加载中...',
+    ),
+});
+
 /** The tab components to register on the main page, each loaded when first shown. */
 export function tabComponents(files: Record<string, Loader>): Record<TabName, Component> {
   const out = {} as Record<TabName, Component>;
@@ -41,6 +56,7 @@ export function tabComponents(files: Record<string, Loader>): Record<TabName, Co
           loader: () => files[file]().then((m) => ((m as { default?: Component }).default ?? m) as Component),
           // A chunk that cannot be fetched (offline) leaves a plain tab instead of an empty area.
           errorComponent: placeholderTab(tab),
+          loadingComponent: tabLoading,
         })
       : placeholderTab(tab);
   }
