@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { reactive } from 'vue';
+import { readPage, type PageShape } from '@/api/page';
+import { createPager } from './pager';
+
+/** A request whose replies the test hands out one by one. */
+function held() {
+  const asked: Array<{ page: number; resolve(v: unknown): void; reject(e: unknown): void }> = [];
+  const request = (page: number) => new Promise((resolve, reject) => asked.push({ page, resolve, reject }));
+  return { asked, request };
+}
+const reply = (rows: unknown[], total?: number) => ({ result: { dat: rows, total } });
+
+describe('readPage', () => {
+  it.each<[PageShape, unknown, unknown]>([
+    ['result.dat', { result: { dat: [{ a: 1 }, null, 3], total: '7' } }, { rows: [{ a: 1 }], total: 7 }],
+    ['result.list', { result: { list: [{ a: 1 }] } }, { rows: [{ a: 1 }], total: null }],
+    ['result.list.dat', { result: { list: { dat: [], total: 0 } } }, { rows: [], total: 0 }],
+    ['data.list', { data: { list: [{ a: 1 }], total: 'x' } }, { rows: [{ a: 1 }], total: null }],
+    ['result', { result: [{ a: 1 }] }, { rows: [{ a: 1 }], total: null }],
+    ['result.dat', { result: { dat: 'rows' } }, null],
+    ['result.dat', 'not json', null],
+    ['result.list.dat', { result: null }, null],
+  ])('%s of %j', (shape, body, page) => {
+    expect(readPage(body, shape)).toEqual(page);
+  });
+});
+
+describe('Pager', () => {
+  const make = (h = held()) => ({ h, pager: reactive(createPager<{ id: number }>({ request: h.request, read: (r) => readPage(r) })) });
+
+  it('pages from 1 and ends at the total or at an empty page', async () => {
+    const { h, pager } = make();
+    const first = pager.load();
+    expect(h.asked.map((a) => a.page)).toEqual([1]);
+    h.asked[0].resolve(reply([{ id: 1 }, { id: 2 }], 3));
+    await first;
+    expect([pager.list.length, pager.page, pager.finished, pager.loading]).toEqual([2, 1, false, false]);
+    const second = pager.load();
+    h.asked[1].resolve(reply([{ id: 3 }], 3));
+    await second;
+    expect(pager.finished).toBe(true);
+
+    const other = make();
+    const p = other.pager.load();
+    other.h.asked[0].resolve(reply([], 50));
+    await p;
+    expect(other.pager.finished).toBe(true);
+  });
+
+  it('asks once while a page is on its way, even when the control has set loading', async () => {
+    const { h, pager } = make();
+    pager.loading = true;
+    void pager.load();
+    void pager.load();
+    expect(h.asked).toHaveLength(1);
+  });
+
+  it('a failed or unreadable page keeps the rows and is asked again on retry', async () => {
+    const { h, pager } = make();
+    let p = pager.load();
+    h.asked[0].resolve(reply([{ id: 1 }], 9));
+    await p;
+    p = pager.load();
+    h.asked[1].reject(new TypeError('Failed to fetch'));
+    await p;
+    expect([pager.error, pager.loading, pager.finished, pager.list.length]).toEqual([true, false, false, 1]);
+    p = pager.load();
+    h.asked[2].resolve({ errno: 1 });
+    await p;
+    expect(pager.error).toBe(true);
+    p = pager.load();
+    expect(h.asked.map((a) => a.page)).toEqual([1, 2, 2, 2]);
+    h.asked[3].resolve(reply([{ id: 2 }], 9));
+    await p;
+    expect(pager.list.map((r) => r.id)).toEqual([1, 2]);
+  });
+
+  it('drops a reply from before a restart, a refresh or a stop', async () => {
+    const { h, pager } = make();
+    const stale = pager.load();
+    const fresh = pager.restart();
+    h.asked[1].resolve(reply([{ id: 9 }], 1));
+    h.asked[0].resolve(reply([{ id: 1 }], 1));
+    await Promise.all([stale, fresh]);
+    expect(pager.list.map((r) => r.id)).toEqual([9]);
+
+    // A refresh keeps the rows until page 1 replaces them.
+    const again = pager.refresh();
+    expect(pager.list.map((r) => r.id)).toEqual([9]);
+    h.asked[2].resolve(reply([{ id: 5 }, { id: 6 }], 2));
+    await again;
+    expect(pager.list.map((r) => r.id)).toEqual([5, 6]);
+
+    const late = pager.restart();
+    pager.stop();
+    h.asked[3].resolve(reply([{ id: 7 }], 1));
+    await late;
+    expect([pager.list.length, pager.loading]).toEqual([0, false]);
+  });
+
+  it('a snapshot leaves out a page on its way and restores as it was', async () => {
+    const { h, pager } = make();
+    const p = pager.load();
+    h.asked[0].resolve(reply([{ id: 1 }], 5));
+    await p;
+    void pager.load();
+    const saved = pager.snapshot();
+    expect(saved).toEqual({ list: [{ id: 1 }], page: 1, total: 5, finished: false });
+    const again = make();
+    again.pager.restore(saved);
+    void again.pager.load();
+    expect(again.h.asked[0].page).toBe(2);
+  });
+});

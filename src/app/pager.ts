@@ -1,0 +1,158 @@
+// The one pager of every list: pages counted from 1, the end rules, a failed page asked again,
+// and the generation that drops replies from before a restart.
+//
+// A screen keeps a pager in its data and binds the list control to it:
+//   <van-list v-model:loading="pager.loading" v-model:error="pager.error" :finished="pager.finished"
+//             error-text="加载失败，点击重新加载" @load="pager.load()">
+// The control sets `loading` itself before asking for a page, so the pager keeps its own
+// in-flight mark; a tap on the failure text clears `error` and asks for the same page again.
+import type { Page } from '@/api/page';
+
+export interface PagerOptions<T> {
+  /** Asks for one page, counted from 1. */
+  request: (page: number) => Promise<unknown>;
+  /** Reads a reply into its page; null is a page that did not come. */
+  read: (reply: unknown) => Page<T> | null;
+  /**
+   * Whether the list ends after this page. By default a page without rows ends it, and so does
+   * reaching the total when the reply gives one.
+   */
+  ends?: (page: Page<T>, shown: number) => boolean;
+  /** Turns each row as it arrives (parsing picture lists, say); it may drop a row by answering null. */
+  prepare?: (row: T) => T | null;
+}
+
+/** What a saved list keeps, to be taken up by a screen made again. */
+export interface PagerSnapshot<T> {
+  list: T[];
+  page: number;
+  total: number;
+  finished: boolean;
+}
+
+export function defaultEnds(page: Page<unknown>, shown: number): boolean {
+  return page.rows.length === 0 || (page.total !== null && shown >= page.total);
+}
+
+export class Pager<T> {
+  list: T[] = [];
+  /** The last page shown; the next load asks for the one after it. */
+  page = 0;
+  total = 0;
+  /** Bound to the list control: a page is being asked for. */
+  loading = false;
+  finished = false;
+  /** The last page failed: the control shows its failure text and asks for nothing on its own. */
+  error = false;
+  /** Raised at every restart: replies of an earlier run are dropped. */
+  generation = 0;
+  /** A page of the current run is on its way. */
+  inFlight = false;
+  /** Page 1 of a refresh replaces the rows instead of adding to them. */
+  private replacing = false;
+  private readonly options: PagerOptions<T>;
+
+  constructor(options: PagerOptions<T>) {
+    this.options = options;
+  }
+
+  /** Asks for the next page, unless one is on its way or the list has ended. */
+  load(): Promise<void> {
+    if (this.inFlight || this.finished) {
+      this.loading = this.inFlight;
+      return Promise.resolve();
+    }
+    const generation = this.generation;
+    const asked = this.page + 1;
+    this.inFlight = true;
+    this.loading = true;
+    this.error = false;
+    let request: Promise<unknown>;
+    try {
+      request = this.options.request(asked);
+    } catch (e) {
+      request = Promise.reject(e);
+    }
+    return request.then(
+      (reply) => {
+        if (generation !== this.generation) return;
+        const page = this.options.read(reply);
+        if (!page) return this.failed();
+        this.landed(asked, page);
+      },
+      () => {
+        if (generation === this.generation) this.failed();
+      },
+    );
+  }
+
+  /** Starts over from page 1 with the list emptied at once (a new search, filter, sort or tab). */
+  restart(): Promise<void> {
+    this.stop();
+    this.list = [];
+    this.total = 0;
+    this.page = 0;
+    this.finished = false;
+    this.error = false;
+    return this.load();
+  }
+
+  /** Starts over from page 1, keeping the rows shown until page 1 replaces them (a pull). */
+  refresh(): Promise<void> {
+    this.stop();
+    this.page = 0;
+    this.finished = false;
+    this.error = false;
+    this.replacing = true;
+    return this.load();
+  }
+
+  /** Drops whatever is on its way (the screen is left): a late reply changes nothing. */
+  stop(): void {
+    this.generation += 1;
+    this.inFlight = false;
+    this.loading = false;
+    this.replacing = false;
+  }
+
+  /** The settled state, without a page still on its way. */
+  snapshot(): PagerSnapshot<T> {
+    return { list: this.list.slice(), page: this.page, total: this.total, finished: this.finished };
+  }
+
+  /** Takes up a saved state; nothing on its way survives it. */
+  restore(saved: PagerSnapshot<T>): void {
+    this.stop();
+    this.list = saved.list.slice();
+    this.page = Number.isInteger(saved.page) && saved.page > 0 ? saved.page : 0;
+    this.total = Number(saved.total) || 0;
+    this.finished = saved.finished === true;
+    this.error = false;
+  }
+
+  private landed(asked: number, page: Page<T>): void {
+    const prepare = this.options.prepare;
+    const rows = prepare ? page.rows.map((r) => prepare(r)).filter((r): r is T => r !== null) : page.rows;
+    if (this.replacing) this.list = rows;
+    else this.list.push(...rows);
+    this.replacing = false;
+    this.page = asked;
+    if (page.total !== null) this.total = page.total;
+    this.inFlight = false;
+    this.loading = false;
+    this.error = false;
+    this.finished = (this.options.ends ?? defaultEnds)({ rows: page.rows, total: page.total }, this.list.length);
+  }
+
+  private failed(): void {
+    this.inFlight = false;
+    this.loading = false;
+    this.replacing = false;
+    this.error = true;
+  }
+}
+
+/** A pager for a screen's data. */
+export function createPager<T>(options: PagerOptions<T>): Pager<T> {
+  return new Pager(options);
+}
