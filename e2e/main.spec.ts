@@ -82,7 +82,7 @@ test.describe('sign-up gate over the main page', () => {
       times: 1,
       body: {
         success: true,
-        result: { step: '0', token: 'tk-71-text', userInfo: { userId: 71, nickName: '新来的表友' } },
+        result: { step: '0', token: 'seed-token-71', userInfo: { userId: 71, nickName: '新来的表友' } },
       },
     });
     await popup(page).getByPlaceholder('请输入邀请码').fill('KORVEL2024');
@@ -93,7 +93,7 @@ test.describe('sign-up gate over the main page', () => {
     await popup(page).getByRole('button', { name: '登录' }).click();
     await expect(popup(page)).toBeHidden();
     expect(await stored(page, 'step')).toBe('0');
-    expect(await stored(page, 'token')).toBe('tk-71-text');
+    expect(await stored(page, 'token')).toBe('seed-token-71');
     await page.reload();
     await expect(item(page, 'tab_home')).toBeVisible();
     await expect(popup(page)).toHaveCount(0);
