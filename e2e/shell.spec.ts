@@ -30,7 +30,7 @@ test('chat tokens never reach the page-view tracker', async ({ page }) => {
 
 test('every route opens its own screen', async ({ page }) => {
   await signInAs(page, 1, '#/LoginPage');
-  for (const [name] of resolvedEntries()) {
+  for (const { name } of resolvedEntries()) {
     if (name === 'main') continue;
     await page.evaluate((n) => (location.hash = `#/${n}`), name);
     await expect(page).toHaveURL(new RegExp(`#/${name}$`));

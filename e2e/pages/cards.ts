@@ -4,7 +4,7 @@ import { createApp, defineComponent, h, reactive, type ComponentOptions } from '
 import { createRouter, createMemoryHistory } from 'vue-router';
 import 'vant/es/toast/style';
 import '@/app/base.css';
-import { routeEntries } from '@/app/routeTable';
+import { resolvedEntries } from '@/app/routeTable';
 import { store } from '@/app/store';
 import { i18n } from '@/app/texts';
 import { globalMixin } from '@/app/globalMixin';
@@ -38,12 +38,9 @@ const records = posts.map((p) => {
 const list = reactive(member === 'goods' ? records.slice(0, 1) : records) as PostRecord[];
 
 const Stub = defineComponent({ render: () => null });
-const seen = new Set<string>();
 const router = createRouter({
   history: createMemoryHistory(),
-  routes: routeEntries
-    .filter(([name]) => !seen.has(name) && seen.add(name))
-    .map(([name]) => ({ path: name === 'main' ? '/' : `/${name}`, name, component: Stub })),
+  routes: resolvedEntries().map(({ name, path }) => ({ path, name, component: Stub })),
 });
 
 // What the cards asked the router for, parameters included (the memory router drops records).

@@ -1,15 +1,15 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
-import { routeEntries, resolvedEntries } from './routeTable';
+import { routeEntries, resolvedEntries, placeholderScreen } from './routeTable';
 import { reportedPath, buildRoutes, withLimit, router } from './router';
 
 describe('route table', () => {
   it('holds 99 names, the first entry of a repeated name winning', () => {
     const resolved = resolvedEntries();
     expect(resolved).toHaveLength(99);
-    expect(new Set(resolved.map(([n]) => n)).size).toBe(99);
-    expect(resolved.find(([n]) => n === 'cardList')?.[1]).toBe('cardList');
-    expect(resolved.find(([n]) => n === 'carOrder')?.[1]).toBe('carOrder');
-    expect(routeEntries.filter(([n]) => n === 'userAgreement')).toHaveLength(2);
+    expect(new Set(resolved.map((r) => r.name)).size).toBe(99);
+    expect(routeEntries.filter((r) => r.name === 'cardList')).toHaveLength(2);
+    expect(resolved.find((r) => r.name === 'cardList')).toBe(routeEntries.find((r) => r.name === 'cardList'));
+    expect(routeEntries.filter((r) => r.name === 'userAgreement')).toHaveLength(2);
   });
 
   it('puts every screen under page-transition, main at "/" needing a token', () => {
@@ -37,11 +37,22 @@ describe('reported page path', () => {
 });
 
 describe('screen files', () => {
-  it('the router looks for exactly the files the route table names', async () => {
-    const { SCREEN_FILE_GLOB } = await import('./router');
-    const files = [...new Set(routeEntries.map(([, file]) => file))];
-    expect(SCREEN_FILE_GLOB).toBe(`{${files.join(",")}}.vue`);
-  });
+  // Every screen file named after a route, as the build holds them.
+  const files = import.meta.glob(['./*.vue', '../screens/*/*.vue']);
+  const names = new Set(routeEntries.map((r) => r.name));
+  const screenFiles = Object.keys(files).filter((p) => names.has(p.replace(/^.*\/|\.vue$/g, '')));
+
+  it('each route loads a component, and a route shows the placeholder only while no file carries its name', async () => {
+    const placeholder = await placeholderScreen();
+    const checked = await Promise.all(
+      resolvedEntries().map(async (entry) => {
+        const file = screenFiles.find((p) => p.endsWith(`/${entry.name}.vue`));
+        const expected = file ? await files[file]() : placeholder;
+        return (await entry.screen()) === expected ? '' : entry.name;
+      }),
+    );
+    expect(checked.filter(Boolean)).toEqual([]);
+  }, 60_000);
 });
 
 describe('router', () => {

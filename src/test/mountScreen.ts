@@ -8,7 +8,7 @@ import { createRouter, createMemoryHistory, type RouteLocationRaw, type RouteRec
 import dayjs from 'dayjs';
 import { showToast } from 'vant/es/toast';
 import 'vant/es/toast/style';
-import { routeEntries } from '@/app/routeTable';
+import { resolvedEntries } from '@/app/routeTable';
 import { createAppStore, initialState, type RootState } from '@/app/store';
 import { i18n, t, texts } from '@/app/texts';
 import { globalMixin } from '@/app/globalMixin';
@@ -43,14 +43,8 @@ const RouteStub = defineComponent({ name: 'route-stub', render: () => h('div', {
 
 /** A router over every route name of the table, with its history in memory. */
 export function createTestRouter(): AppRouter {
-  const seen = new Set<string>();
-  const children: RouteRecordRaw[] = [];
-  for (const [name] of routeEntries) {
-    if (seen.has(name)) continue;
-    seen.add(name);
-    children.push({ path: name === 'main' ? '/' : `/${name}`, name, component: RouteStub });
-  }
-  return createRouter({ history: createMemoryHistory(), routes: children }) as AppRouter;
+  const routes: RouteRecordRaw[] = resolvedEntries().map(({ name, path }) => ({ path, name, component: RouteStub }));
+  return createRouter({ history: createMemoryHistory(), routes }) as AppRouter;
 }
 
 /** The instance properties that start-up sets; the dialog only resolves, so tests pass their own spy. */
