@@ -2,7 +2,7 @@
 import { i18n, t } from './app/texts';
 import { router } from './app/router';
 import { store } from './app/store';
-import { mallClient } from './api/mallClient';
+import { mallClient, onSessionEnd } from './api/mallClient';
 import { createApp, type ComponentOptions } from 'vue';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
@@ -21,6 +21,7 @@ import { globalMixin } from './app/globalMixin';
 import { $utils } from './app/utils';
 import { testUrls } from './app/testUrls';
 import { LazyImage } from './app/lazyImage';
+import { openSignInOnce } from './app/navigation';
 
 /** The kit's dialog, its code loaded on first use. */
 function showDialogLazily(options: Parameters<typeof import('vant').showDialog>[0]) {
@@ -53,6 +54,7 @@ export function startApp(mountOn: string | Element = '#app') {
   props.$tt = t;
 
   app.use(i18n).use(router).use(store);
+  onSessionEnd(() => openSignInOnce(router));
   app.mount(mountOn);
   return app;
 }

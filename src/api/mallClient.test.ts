@@ -1,7 +1,8 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { describe, it, expect, beforeAll, afterAll, beforeEach, afterEach, vi } from 'vitest';
 import { useStandIn } from '@/test/standIn';
-import { request, mallClient } from './mallClient';
+import { request, mallClient, onSessionEnd } from './mallClient';
 import { router } from '@/app/router';
+import { openSignInOnce } from '@/app/navigation';
 import { store } from '@/app/store';
 import { settings } from '@/app/settings';
 
@@ -27,6 +28,10 @@ describe('mall client', async () => {
     toasts.log.length = 0;
   });
   afterEach(() => vi.useRealTimers());
+  // As start-up wires it.
+  let stopOpeningSignIn: () => void = () => undefined;
+  beforeAll(() => (stopOpeningSignIn = onSessionEnd(() => openSignInOnce(router))));
+  afterAll(() => stopOpeningSignIn());
 
   it('sends the token header only for a stored, non-empty token, read at each request', async () => {
     await request({ path: '/__test/echo', method: 'get' });
@@ -67,10 +72,14 @@ describe('mall client', async () => {
     store.commit('setUserInfo', { userId: 1 });
     await router.push('/TestCasePage');
     const push = vi.spyOn(router, 'push');
+    const keysAtEnd: string[][] = [];
+    const stop = onSessionEnd(() => keysAtEnd.push(Object.keys(localStorage)));
     await fault({ path: '/__test/echo', kind: 'errno', with501: true, errmsg: '请重新登录' });
     const replies = await Promise.all([1, 2, 3].map(() => request({ path: '/__test/echo', method: 'get' })));
+    stop();
     await settle();
     expect(replies.every((r) => r.statusCode === 501)).toBe(true);
+    expect(keysAtEnd).toEqual([['getuiCid'], ['getuiCid'], ['getuiCid']]);
     expect(toastText()).toEqual(['请重新登录', '请重新登录', '请重新登录']);
     expect(Object.keys(localStorage)).toEqual(['getuiCid']);
     expect(store.state.userInfo).toBeNull();

@@ -1,26 +1,28 @@
 // The one client of the mall service: token header, envelope toasts and the end of a session.
+// It knows no screen: the end of a session is an event that start-up turns into the sign-in screen.
 import { showToast, closeToast } from 'vant/es/toast';
 import 'vant/es/toast/style';
 import { settings } from '@/app/settings';
 import { getToken, clearSession } from '@/app/session';
-import { router } from '@/app/router';
-import { pushForwardLanded } from '@/app/navigation';
 import { send, logFailure, NETWORK_ERROR, type RequestDesc, type Method } from './http';
 import type { ApiEnvelope } from './types';
 
 export const MALL_TIMEOUT_MS = 9000;
 
-let endingSession = false;
+const sessionEndListeners = new Set<() => void>();
 
 /**
- * A 501 ends the session: storage cleared, sign-in opened once however many replies say it,
- * also when they arrive while the sign-in screen's code is still loading.
+ * Runs `listener` at every reply that ends the session (a 501), once storage has been cleared;
+ * start-up opens the sign-in screen from it. Answers the way to stop listening.
  */
+export function onSessionEnd(listener: () => void): () => void {
+  sessionEndListeners.add(listener);
+  return () => void sessionEndListeners.delete(listener);
+}
+
 function endSession(): void {
   clearSession();
-  if (endingSession || router.currentRoute.value.name === 'LoginPage') return;
-  endingSession = true;
-  void pushForwardLanded(router, 'LoginPage').finally(() => (endingSession = false));
+  for (const listener of sessionEndListeners) listener();
 }
 
 export async function request<T = unknown, D = unknown>(desc: RequestDesc): Promise<ApiEnvelope<T, D>> {

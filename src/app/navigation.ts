@@ -26,3 +26,15 @@ export function pushForwardLanded(
     (e: unknown) => console.error('navigation to', name, 'failed:', e instanceof Error ? e.message : e),
   );
 }
+
+let openingSignIn = false;
+
+/**
+ * Opens the sign-in screen once however many replies end the session, also when they arrive while
+ * its code is still loading; a session that ends again after that opens it again.
+ */
+export function openSignInOnce(router: AppRouter): void {
+  if (openingSignIn || router.currentRoute.value.name === 'LoginPage') return;
+  openingSignIn = true;
+  void pushForwardLanded(router, 'LoginPage').finally(() => (openingSignIn = false));
+}
