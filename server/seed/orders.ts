@@ -1,0 +1,173 @@
+// Orders of the seeded members and their wallets. User 1 (the usual signed-in user) has bought
+// and sold an order in every state the screens tell apart, more than one page of each; user 4
+// has bought nothing and sold nothing. Money in integer fen.
+
+export interface SeedTrace {
+  acceptStation: string;
+  acceptTime: string;
+}
+
+export interface SeedOrder {
+  id: number;
+  orderSn: string;
+  orderStatus: number;
+  buyerId: number;
+  sellerId: number;
+  /** The goods text: the buyer's title (`content`) and the seller's (`goodsName`). */
+  title: string;
+  /** Path of the goods picture under the stand-in's origin. */
+  picture: string;
+  finess: number;
+  viewTimes: number;
+  downTimes: number;
+  goodsPriceFen: number;
+  /** The public price; absent on a few records, whose seller's view then shows `publicPrice`. */
+  pricePFen: number | null;
+  publicPriceFen: number;
+  freightFen: number;
+  consignee: string;
+  mobile: string;
+  address: string;
+  addTime: string;
+  updateTime: string;
+  shipSn: string;
+  shipChannel: string;
+  cancelReason: string;
+  /** Courier traces, newest first. */
+  traces: SeedTrace[];
+}
+
+export interface SeedWallet {
+  userId: number;
+  moneyFen: number;
+  frozenFen: number;
+}
+
+const watches = [
+  '劳力士 潜航者型 116610LN 黑水鬼 2019年 full set',
+  '欧米茄 超霸系列 月球表 311.30.42.30.01.005',
+  '百达翡丽 Calatrava 5196G 白金 手动上链',
+  '卡地亚 山度士 WSSA0018 大号 钢款',
+  '浪琴 名匠系列 L2.628.4.78.6 月相',
+  '爱彼 皇家橡树 15400ST 蓝盘 2017年',
+  '积家 大师系列 Q1368420 月相 玫瑰金',
+  '帝舵 碧湾 79230R 酒红圈 保卡齐全',
+];
+
+const addresses = [
+  ['王先生', '13812345678', '上海市上海市静安区南京西路1266号恒隆广场办公楼二座28楼'],
+  ['李女士', '13998765432', '北京市北京市朝阳区建国门外大街1号国贸大厦B座1605室'],
+  ['陈先生', '13700001111', '广东省深圳市南山区深南大道9668号华润大厦东座'],
+];
+
+const traces: SeedTrace[] = [
+  { acceptStation: '【上海市】快件已到达 上海静安营业部，快递员正在派件，请保持电话畅通，签收后如有问题请联系快递员', acceptTime: '2026-12-27 09:12:40' },
+  { acceptStation: '【上海市】快件已到达 上海转运中心', acceptTime: '2026-12-26 22:03:11' },
+  { acceptStation: '【深圳市】顺丰速运 已收取快件', acceptTime: '2026-12-26 10:30:05' },
+];
+
+interface Sketch {
+  state: number;
+  price: number;
+  freight?: number;
+  noPriceP?: boolean;
+  shipped?: boolean;
+  noTraces?: boolean;
+}
+
+// Prices in fen; 1200050 is 12000.5 yuan, an amount with a single decimal.
+const bought: Sketch[] = [
+  { state: 110, price: 1200050 },
+  { state: 110, price: 3680000, freight: 2500 },
+  { state: 150, price: 5600000 },
+  { state: 160, price: 2350000, shipped: true },
+  { state: 170, price: 980000, freight: 1500, shipped: true, noTraces: true },
+  { state: 180, price: 4200000, shipped: true },
+  { state: 190, price: 1880000, shipped: true },
+  { state: 200, price: 760000, shipped: true },
+  { state: 210, price: 12800000, shipped: true },
+  { state: 220, price: 6450000, shipped: true },
+  { state: 230, price: 3100000, shipped: true },
+  { state: 240, price: 2790000, shipped: true },
+  { state: 250, price: 1500000, shipped: true },
+  { state: 260, price: 1650000 },
+  { state: 280, price: 880000 },
+  { state: 290, price: 5200000, shipped: true },
+  { state: 300, price: 2400000 },
+  { state: 100, price: 990000 },
+];
+
+const sold: Sketch[] = [
+  { state: 110, price: 2680000, freight: 2000 },
+  { state: 110, price: 1200050, noPriceP: true },
+  { state: 150, price: 4500000 },
+  { state: 160, price: 3300000, shipped: true },
+  { state: 170, price: 1750000, shipped: true },
+  { state: 180, price: 6100000, shipped: true },
+  { state: 190, price: 2200000, shipped: true },
+  { state: 200, price: 1390000, shipped: true },
+  { state: 210, price: 8800000, shipped: true },
+  { state: 220, price: 5550000, shipped: true, noPriceP: true },
+  { state: 230, price: 2960000, shipped: true },
+  { state: 240, price: 4100000, shipped: true },
+  { state: 250, price: 1180000 },
+  { state: 260, price: 1230000 },
+  { state: 280, price: 690000 },
+  { state: 290, price: 7300000, shipped: true },
+  { state: 300, price: 3950000, shipped: true },
+  { state: 100, price: 860000 },
+];
+
+function make(sketches: Sketch[], side: 'buy' | 'sell', firstId: number, others: number[]): SeedOrder[] {
+  return sketches.map((s, i) => {
+    const id = firstId + i;
+    const [consignee, mobile, address] = addresses[i % addresses.length];
+    const day = 27 - Math.floor(i / 2);
+    const time = `2026-12-${String(day).padStart(2, '0')} ${String(20 - (i % 10)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`;
+    const other = others[i % others.length];
+    return {
+      id,
+      orderSn: `DD2026122${String(id).padStart(6, '0')}`,
+      orderStatus: s.state,
+      buyerId: side === 'buy' ? 1 : other,
+      sellerId: side === 'buy' ? other : 1,
+      title: watches[i % watches.length],
+      picture: `/static/img/square/watch-${(i % 8) + 1}.jpg`,
+      finess: [100, 99, 98, 95, 90, 0][i % 6],
+      viewTimes: (i * 37) % 500,
+      downTimes: i % 4 === 3 ? 0 : (i * 5) % 40,
+      goodsPriceFen: s.price,
+      pricePFen: s.noPriceP ? null : Math.floor((s.price * 13) / 1000) * 100,
+      publicPriceFen: Math.floor((s.price * 125) / 10000) * 100,
+      freightFen: s.freight ?? 0,
+      consignee,
+      mobile,
+      address,
+      addTime: time,
+      updateTime: time,
+      shipSn: s.shipped ? `SF14${String(id).padStart(9, '0')}` : '',
+      shipChannel: s.shipped ? '顺丰速运' : '',
+      cancelReason: '',
+      traces: s.shipped && !s.noTraces ? traces : [],
+    };
+  });
+}
+
+export const seedOrders: SeedOrder[] = [...make(bought, 'buy', 101, [2, 3, 5]), ...make(sold, 'sell', 201, [2, 6, 3])];
+
+export const seedWallets: SeedWallet[] = [
+  // 30000 yuan: the 12000.5 order can be paid, the 36825 one cannot.
+  { userId: 1, moneyFen: 3000000, frozenFen: 0 },
+  { userId: 2, moneyFen: 12000050, frozenFen: 2000000 },
+  { userId: 3, moneyFen: 500000, frozenFen: 0 },
+];
+
+/** The courier companies by index letter, as the shipping form picks them. */
+export const couriers = [
+  { index: 'D', list: [{ name: '德邦快递' }] },
+  { index: 'E', list: [{ name: 'EMS' }] },
+  { index: 'J', list: [{ name: '京东物流' }, { name: '极兔速递' }] },
+  { index: 'S', list: [{ name: '顺丰速运' }, { name: '申通快递' }] },
+  { index: 'Y', list: [{ name: '圆通速递' }, { name: '韵达快递' }, { name: '邮政快递包裹' }] },
+  { index: 'Z', list: [{ name: '中通快递' }] },
+];
