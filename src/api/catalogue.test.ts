@@ -65,6 +65,7 @@ const rows: Row[] = [
   ['squareApi.bindGettui', () => squareApi.bindGettui({ gtid: null }), 'POST', '/api/user/bindGettui', [], { gtid: null }],
   // squareStatApi
   ['squareStatApi.updateShare', () => squareStatApi.updateShare({ id: 41 }), 'GET', '/api/square/updateShare', [['id', '41']]],
+  ['squareStatApi.updateView', () => squareStatApi.updateView({ id: 41 }), 'GET', '/api/square/updateView', [['id', '41']]],
   // spaceApi
   ['spaceApi.getSpaceList', () => spaceApi.getSpaceList({ page: 1, pageSize: 50, pageNum: 50, frdId: 12 }), 'GET', '/api/my/space/list', [['page', '1'], ['pageSize', '50'], ['pageNum', '50'], ['frdId', '12']]],
   ['spaceApi.getAtlas', () => spaceApi.getAtlas({ page: 1, limit: 18 }), 'GET', '/api/my/space/list/imgs', [['page', '1'], ['limit', '18']]],

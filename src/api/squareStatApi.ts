@@ -1,5 +1,7 @@
-// The share counter of a post, sent when a post card's share sheet opens.
-import { request } from '@/api/mallClient';
+// The counters of a post: its shares, sent when a post card's share sheet opens, and its views,
+// sent when its pictures are opened.
+import { get } from './define';
 
-export const updateShare = (arg?: Record<string, unknown>) =>
-  request({ path: '/api/square/updateShare', method: 'get', params: arg });
+export const updateShare = get('/api/square/updateShare');
+/** {id} of the post. */
+export const updateView = get('/api/square/updateView');

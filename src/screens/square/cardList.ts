@@ -4,6 +4,7 @@
 import { defineComponent, toRaw, type PropType } from 'vue';
 import * as squareApi from '@/api/squareApi';
 import * as spaceApi from '@/api/spaceApi';
+import { updateView } from '@/api/squareStatApi';
 import { NETWORK_ERROR } from '@/api/http';
 import type { PostRecord } from '@/api/records';
 import type { ApiEnvelope } from '@/api/types';
@@ -133,7 +134,7 @@ export const cardListMixin = defineComponent({
       if (sources.length === 1 && isVideo(sources[0])) return;
       void openPreview(sources, index).catch((e: unknown) => console.error('picture preview failed:', e));
       if (id === undefined || id === null) return;
-      this.$http.get('/api/square/updateView?id=' + encodeURIComponent(String(id))).catch(() => {
+      updateView({ id }).catch(() => {
         /* the mall client has told the user */
       });
     },
