@@ -23,7 +23,7 @@ async function waitUp(url: string, child: ChildProcess): Promise<void> {
   throw new Error('stand-in did not start');
 }
 
-export const test = base.extend<{ resetStandIn: void }, { standIn: StandInHandle }>({
+export const test = base.extend<{ resetStandIn: void; cspViolations: string[] }, { standIn: StandInHandle }>({
   standIn: [
     async ({}, use, workerInfo) => {
       const port = Number(process.env.E2E_BASE_PORT ?? 8810) + workerInfo.workerIndex;
@@ -42,6 +42,21 @@ export const test = base.extend<{ resetStandIn: void }, { standIn: StandInHandle
     { scope: 'worker' },
   ],
   baseURL: async ({ standIn }, use) => use(standIn.url),
+  // Every page runs under the app's Content-Security-Policy: a test fails on any violation it
+  // reports. A test that provokes one on purpose empties this list once it has looked at it.
+  cspViolations: async ({}, use) => use([]),
+  context: async ({ context, cspViolations }, use) => {
+    await context.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) =>
+        console.error(`Content-Security-Policy violation: ${e.effectiveDirective} ${e.blockedURI}`),
+      );
+    });
+    context.on('console', (msg) => {
+      if (msg.type() === 'error' && /Content.Security.Policy/i.test(msg.text())) cspViolations.push(msg.text());
+    });
+    await use(context);
+    expect(cspViolations, 'Content-Security-Policy violations').toEqual([]);
+  },
   resetStandIn: [
     async ({ request, standIn }, use) => {
       await request.post(`${standIn.url}__test/reset`);

@@ -1,5 +1,5 @@
 // Forward navigation as the global methods make it: the flag is false while the push starts.
-import type { RouteParamsRawGeneric, LocationQueryRaw } from 'vue-router';
+import type { RouteParamsRawGeneric, LocationQueryRaw, Router } from 'vue-router';
 import type { AppRouter } from './router';
 
 export function pushForward(
@@ -37,4 +37,20 @@ export function openSignInOnce(router: AppRouter): void {
   if (openingSignIn || router.currentRoute.value.name === 'LoginPage') return;
   openingSignIn = true;
   void pushForwardLanded(router, 'LoginPage').finally(() => (openingSignIn = false));
+}
+
+/**
+ * The address a `redirect` query may lead to: only a path of one of the client's own screens.
+ * Anything else (another site, a protocol-relative or script address, a path no screen answers,
+ * a value that is not text) is refused with null.
+ */
+export function inAppRedirect(router: Router, value: unknown): string | null {
+  if (typeof value !== 'string' || !value.startsWith('/') || value.startsWith('//') || value.includes('\\'))
+    return null;
+  try {
+    const target = router.resolve(value);
+    return target.name === undefined || target.redirectedFrom ? null : target.fullPath;
+  } catch {
+    return null;
+  }
 }

@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { routeEntries, resolvedEntries, placeholderScreen } from './routeTable';
 import { reportedPath, buildRoutes, withLimit, router } from './router';
+import { inAppRedirect } from './navigation';
 
 describe('route table', () => {
   it('holds 99 names, the first entry of a repeated name winning', () => {
@@ -31,6 +32,13 @@ describe('reported page path', () => {
     ['/MessageDetail?token=secret', '/MessageDetail?token=*'],
     ['/customerService?fToken=x&mToken=y', '/customerService?fToken=*&mToken=*'],
     ['/goodsList', '/goodsList'],
+    [
+      '/LoginPage?redirect=%2Fchat%3FmToken%3Dabc%26repair%3D1',
+      '/LoginPage?redirect=%2Fchat%3FmToken%3D*%26repair%3D1',
+    ],
+    ['/LoginPage?redirect=/MessageDetail?token=secret', '/LoginPage?redirect=%2FMessageDetail%3Ftoken%3D*'],
+    ['/report?%=1&mToken=abc', '/report?%=1&mToken=*'],
+    ['/report?a=%E4%B8%&redirect=%', '/report?a=%E4%B8%&redirect=%'],
   ])('%s is reported as %s', (path, reported) => {
     expect(reportedPath(path)).toBe(reported);
   });
@@ -77,5 +85,33 @@ describe('router', () => {
     await vi.advanceTimersByTimeAsync(119_999);
     await vi.advanceTimersByTimeAsync(1);
     await expect(outcome).resolves.toBe('screen load timed out');
+  });
+});
+
+describe('addresses from outside', () => {
+  it.each([
+    ['/report?%=1', 'report'],
+    ['/searchDynamic?q=%E4%B8%', 'searchDynamic'],
+    ['/nowhere', 'main'],
+    ['/no/such/screen?x=1', 'main'],
+  ])('%s opens %s without throwing', async (path, name) => {
+    localStorage.setItem('token', 'seed-token-1');
+    await router.push(path);
+    expect(router.currentRoute.value.name).toBe(name);
+    localStorage.removeItem('token');
+  });
+
+  it.each([
+    ['/', '/'],
+    ['/report?id=3', '/report?id=3'],
+    ['https://elsewhere.example/', null],
+    ['//elsewhere.example/x', null],
+    ['/\\elsewhere.example', null],
+    ['javascript:alert(1)', null],
+    ['/nowhere', null],
+    [['/'], null],
+    [undefined, null],
+  ])('a redirect of %j leads to %j', (value, expected) => {
+    expect(inAppRedirect(router, value)).toBe(expected);
   });
 });

@@ -40,13 +40,27 @@ export function buildRoutes(): RouteRecordRaw[] {
       component: () => import('./PageTransition.vue'),
       children,
     },
+    // An address that names no screen (an old link, a typing error) opens the main page.
+    { path: '/:unknown(.*)*', redirect: () => ({ path: '/', query: {}, hash: '' }) },
   ];
 }
 
 /** Query keys whose values are chat tokens; they never reach the page-view tracker. */
 const SECRET_QUERY = new Set(['mToken', 'fToken', 'token']);
 
-/** The full path as reported to the tracker, with chat tokens replaced by "*". */
+/** Decodes a part of an address; a part that is not valid percent-encoding stays as it is. */
+function decodePart(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The full path as reported to the tracker, with chat tokens replaced by "*", also inside a
+ * `redirect` that carries another address.
+ */
 export function reportedPath(fullPath: string): string {
   const q = fullPath.indexOf('?');
   if (q < 0) return fullPath;
@@ -57,8 +71,15 @@ export function reportedPath(fullPath: string): string {
     .split('&')
     .map((pair) => {
       const eq = pair.indexOf('=');
-      const key = decodeURIComponent(eq < 0 ? pair : pair.slice(0, eq));
-      return SECRET_QUERY.has(key) ? `${pair.slice(0, eq < 0 ? undefined : eq)}=*` : pair;
+      const rawKey = eq < 0 ? pair : pair.slice(0, eq);
+      const key = decodePart(rawKey);
+      if (SECRET_QUERY.has(key)) return `${rawKey}=*`;
+      if (key === 'redirect' && eq >= 0) {
+        const inner = decodePart(pair.slice(eq + 1));
+        const reported = reportedPath(inner);
+        if (reported !== inner) return `${rawKey}=${encodeURIComponent(reported)}`;
+      }
+      return pair;
     })
     .join('&');
   return `${fullPath.slice(0, q)}?${masked}${rest}`;

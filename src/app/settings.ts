@@ -1,6 +1,7 @@
 // Settings of the client. Every value can be given at build time through the environment;
-// the defaults point at the stand-in services on this machine.
-const env = import.meta.env;
+// the defaults point at the stand-in services on this machine. Each one is read by its own name:
+// the build inlines exactly the variables named here, and the whole environment object would
+// bring every variable of the build machine into the bundle.
 // Served by the stand-in (npm start, the browser tests), the page's own origin is the stand-in.
 const standIn =
   typeof window !== 'undefined' && /^https?:$/.test(window.location.protocol)
@@ -13,27 +14,27 @@ function trimSlash(text: string): string {
 
 export const settings = {
   /** Origin of the mall service, without a trailing path. */
-  mallBaseUrl: trimSlash(env.VITE_MALL_BASE_URL ?? standIn),
+  mallBaseUrl: trimSlash(import.meta.env.VITE_MALL_BASE_URL ?? standIn),
   /** Chat service base address: origin followed by "/zeti-chat/". */
-  chatBaseUrl: env.VITE_CHAT_BASE_URL ?? `${standIn}/zeti-chat/`,
+  chatBaseUrl: import.meta.env.VITE_CHAT_BASE_URL ?? `${standIn}/zeti-chat/`,
   /** Chat push socket address. */
-  chatWsUrl: env.VITE_CHAT_WS_URL ?? `${standIn.replace(/^http/, 'ws')}/zeti-chat-ws/ws`,
+  chatWsUrl: import.meta.env.VITE_CHAT_WS_URL ?? `${standIn.replace(/^http/, 'ws')}/zeti-chat-ws/ws`,
   /** Object-store upload address used by the browser's upload layer. */
-  ossUploadUrl: env.VITE_OSS_UPLOAD_URL ?? `${standIn}/oss/upload`,
+  ossUploadUrl: import.meta.env.VITE_OSS_UPLOAD_URL ?? `${standIn}/oss/upload`,
   /** Page-view tracker site identifier (32 hexadecimal digits). */
-  analyticsSiteId: env.VITE_ANALYTICS_SITE_ID ?? '5f0c3b1e8a9d4c7e2b6a1f3d9e8c7b6a',
+  analyticsSiteId: import.meta.env.VITE_ANALYTICS_SITE_ID ?? '5f0c3b1e8a9d4c7e2b6a1f3d9e8c7b6a',
   /** Push service application id and key (22 letters and digits). */
-  pushAppId: env.VITE_PUSH_APP_ID ?? 'Tsv0AppId0000000000001',
-  pushAppKey: env.VITE_PUSH_APP_KEY ?? 'Tsv0AppKey000000000001',
+  pushAppId: import.meta.env.VITE_PUSH_APP_ID ?? 'Tsv0AppId0000000000001',
+  pushAppKey: import.meta.env.VITE_PUSH_APP_KEY ?? 'Tsv0AppKey000000000001',
   /** The push application secret is never committed: it only comes from the build environment. */
-  pushAppSecret: env.VITE_PUSH_APP_SECRET ?? '',
+  pushAppSecret: import.meta.env.VITE_PUSH_APP_SECRET ?? '',
   /** Method and path of the push binding request (the service's catalogue does not name one). */
   bindGettuiMethod: 'post' as const,
-  bindGettuiPath: env.VITE_BIND_GETTUI_PATH ?? '/api/user/bindGettui',
+  bindGettuiPath: import.meta.env.VITE_BIND_GETTUI_PATH ?? '/api/user/bindGettui',
   /** The control kit's documentation for phones, opened from the language settings. */
-  kitDocsUrl: env.VITE_KIT_DOCS_URL ?? 'https://vant-ui.github.io/vant/mobile.html',
+  kitDocsUrl: import.meta.env.VITE_KIT_DOCS_URL ?? 'https://vant-ui.github.io/vant/mobile.html',
   /** Legal name of the operator, shown in the agreements. */
-  operatorName: env.VITE_OPERATOR_NAME ?? '杭州泰萨沃网络科技有限公司',
+  operatorName: import.meta.env.VITE_OPERATOR_NAME ?? '杭州泰萨沃网络科技有限公司',
   /** Deposit account for top-ups and payment shortfalls. */
   depositBank: '中国工商银行杭州分行',
   depositAccountName: '杭州泰萨沃网络科技有限公司',

@@ -1,0 +1,86 @@
+// The client's build-time settings and the page's Content-Security-Policy, in one place.
+//
+// Only the variables named here reach the bundle: each is defined by its own name, and the
+// environment prefix matches nothing, so `import.meta.env` as a whole carries none of the build
+// machine's variables. The policy is written from the same values, so it names exactly the
+// addresses the client talks to.
+import { loadEnv, type Plugin } from 'vite';
+
+export const CLIENT_SETTINGS = [
+  'VITE_MALL_BASE_URL',
+  'VITE_CHAT_BASE_URL',
+  'VITE_CHAT_WS_URL',
+  'VITE_OSS_UPLOAD_URL',
+  'VITE_ANALYTICS_SITE_ID',
+  'VITE_PUSH_APP_ID',
+  'VITE_PUSH_APP_KEY',
+  'VITE_PUSH_APP_SECRET',
+  'VITE_BIND_GETTUI_PATH',
+  'VITE_KIT_DOCS_URL',
+  'VITE_OPERATOR_NAME',
+] as const;
+
+type Env = Partial<Record<string, string>>;
+
+/** The origin of an address given as a setting; an unset one is the page's own origin. */
+function source(value: string | undefined): string {
+  if (!value) return "'self'";
+  try {
+    const url = new URL(value);
+    if (!/^(https?|wss?):$/.test(url.protocol)) throw new Error('scheme');
+    return url.origin;
+  } catch {
+    throw new Error(`a service address setting is not an http(s) or ws(s) address: ${value}`);
+  }
+}
+
+export function contentSecurityPolicy(env: Env): string {
+  const services = [env.VITE_MALL_BASE_URL, env.VITE_CHAT_BASE_URL].map(source);
+  const socket = source(env.VITE_CHAT_WS_URL);
+  const store = source(env.VITE_OSS_UPLOAD_URL);
+  const list = (...items: string[]) => [...new Set(items)].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    `connect-src ${list("'self'", ...services, socket, store)}`,
+    `img-src ${list("'self'", 'data:', 'blob:', ...services, store)}`,
+    `media-src ${list("'self'", 'blob:', ...services, store)}`,
+    "font-src 'self' data:",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+}
+
+export function clientSettings(): Plugin {
+  let env: Env = {};
+  return {
+    name: 'client-settings',
+    config(_config, { mode }) {
+      env = { ...loadEnv(mode, process.cwd(), 'VITE_') };
+      return {
+        envPrefix: 'NO_VARIABLE_OF_THE_ENVIRONMENT_IS_INLINED_WHOLE_',
+        define: Object.fromEntries(
+          CLIENT_SETTINGS.map((name) => [
+            `import.meta.env.${name}`,
+            env[name] ? JSON.stringify(env[name]) : 'undefined',
+          ]),
+        ),
+      };
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(_html, ctx) {
+        // The development server injects its own client; only a build carries the policy.
+        if (ctx.server) return [];
+        return [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) },
+            injectTo: 'head-prepend',
+          },
+        ];
+      },
+    },
+  };
+}
