@@ -8,6 +8,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandIn } from '../context.ts';
 import type { SeedUser } from '../seed/users.ts';
 import { ok } from '../envelope.ts';
+import { seedCollections } from '../seed/collections.ts';
 
 export interface Complaint {
   userId: number;
@@ -71,7 +72,7 @@ export function register(ctx: StandIn) {
   const { app } = ctx;
   const state = ctx.state<SquareActionsState>(() => ({
     shares: new Map(),
-    collected: new Set(),
+    collected: new Set(seedCollections),
     visibility: new Map(),
     complaints: [],
   }));

@@ -1,0 +1,69 @@
+// Draws the pictures of the sample goods screens (our own SVG drawings: a watch, the bargain
+// banner, the welfare popup, the service badges and the plan steps) and writes them as PNGs,
+// rendered by Chromium: `node scripts/drawSampleArt.mjs`.
+import { chromium } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+const STATIC = join(import.meta.dirname, '..', 'public', 'static');
+const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+const font = 'font-family="Noto Sans CJK SC, sans-serif"';
+
+/** A wristwatch face with its strap, centred at (cx, cy), radius r. */
+function watch(cx, cy, r, dial = '#1d2b56') {
+  const ticks = Array.from({ length: 12 }, (_, i) => {
+    const a = (i * Math.PI) / 6;
+    const [x1, y1] = [cx + Math.sin(a) * r * 0.72, cy - Math.cos(a) * r * 0.72];
+    const [x2, y2] = [cx + Math.sin(a) * r * 0.84, cy - Math.cos(a) * r * 0.84];
+    return `<line x1="${x1.toFixed(1)}" y1="${y1.toFixed(1)}" x2="${x2.toFixed(1)}" y2="${y2.toFixed(1)}" stroke="#e8d6a8" stroke-width="${(r / 18).toFixed(1)}" stroke-linecap="round"/>`;
+  }).join('');
+  return `<rect x="${cx - r * 0.55}" y="${cy - r * 2}" width="${r * 1.1}" height="${r * 4}" rx="${r * 0.2}" fill="#5b4636"/>
+    <circle cx="${cx}" cy="${cy}" r="${r * 1.08}" fill="#c9ccd1"/><circle cx="${cx}" cy="${cy}" r="${r}" fill="${dial}"/>${ticks}
+    <line x1="${cx}" y1="${cy}" x2="${cx + r * 0.38}" y2="${cy - r * 0.32}" stroke="#fff" stroke-width="${r / 12}" stroke-linecap="round"/>
+    <line x1="${cx}" y1="${cy}" x2="${cx - r * 0.1}" y2="${cy - r * 0.62}" stroke="#fff" stroke-width="${r / 16}" stroke-linecap="round"/>
+    <circle cx="${cx}" cy="${cy}" r="${r / 14}" fill="#e8d6a8"/>
+    <rect x="${cx + r * 1.06}" y="${cy - r * 0.1}" width="${r * 0.16}" height="${r * 0.2}" rx="2" fill="#c9ccd1"/>`;
+}
+
+const pictures = {
+  'img/mine/man_watch2x.png': svg(200, 200, `<rect width="200" height="200" fill="#f4f1ea"/>${watch(100, 100, 52)}`),
+  'img/mine/leak2x.png': svg(
+    702,
+    300,
+    `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#1d2b56"/><stop offset="1" stop-color="#3b4f8c"/></linearGradient></defs>
+     <rect width="702" height="300" fill="url(#g)"/>${watch(540, 150, 80, '#0f1733')}
+     <text x="48" y="130" ${font} font-size="52" font-weight="700" fill="#e8d6a8">每日捡漏</text>
+     <text x="48" y="190" ${font} font-size="28" fill="#fff">正品鉴定 · 官方担保</text>`,
+  ),
+  'img/mine/show2x.png': svg(
+    526,
+    390,
+    `<rect width="526" height="390" rx="24" fill="#fff"/>
+     <path d="M0 24 A24 24 0 0 1 24 0 H502 A24 24 0 0 1 526 24 V166 H0 Z" fill="#c8a063"/>
+     <circle cx="70" cy="120" r="26" fill="#e2c38e"/><circle cx="470" cy="40" r="18" fill="#e2c38e"/>`,
+  ),
+  'image/seek/seek_icon1.png': svg(32, 32, `<circle cx="16" cy="16" r="15" fill="#c8a063"/><path d="M9 16 L14 21 L23 11" stroke="#fff" stroke-width="3" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`),
+  'image/seek/seek_icon2.png': svg(32, 32, `<path d="M16 2 L28 7 V16 C28 23 22 28 16 30 C10 28 4 23 4 16 V7 Z" fill="#1d2b56"/><path d="M11 16 L15 20 L22 12" stroke="#fff" stroke-width="3" fill="none" stroke-linecap="round"/>`),
+  'image/seek/seek_icon3.png': svg(32, 32, `<rect x="2" y="9" width="18" height="14" rx="2" fill="#ee7b30"/><path d="M20 13 H26 L30 18 V23 H20 Z" fill="#ee7b30"/><circle cx="9" cy="25" r="3.5" fill="#333"/><circle cx="25" cy="25" r="3.5" fill="#333"/>`),
+  'img/product/prod_arrow1.png': svg(44, 44, `<path d="M12 10 L26 22 L12 34" stroke="#c8c9cc" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"/><path d="M22 10 L36 22 L22 34" stroke="#dcdee0" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`),
+};
+const steps = ['#f56c6c', '#f7a54a', '#4fc08d', '#3d7cf5'];
+steps.forEach((colour, i) => {
+  pictures[`img/product/prod_status${i + 1}.png`] = svg(
+    76,
+    76,
+    `<circle cx="38" cy="38" r="36" fill="${colour}"/><text x="38" y="50" text-anchor="middle" ${font} font-size="34" font-weight="700" fill="#fff">${i + 1}</text>`,
+  );
+});
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+const page = await browser.newPage({ deviceScaleFactor: 1 });
+for (const [file, drawing] of Object.entries(pictures)) {
+  const path = join(STATIC, file);
+  mkdirSync(dirname(path), { recursive: true });
+  await page.setContent(`<html><body style="margin:0;background:transparent">${drawing}</body></html>`);
+  await page.locator('svg').screenshot({ path, omitBackground: true });
+}
+await browser.close();
+console.log(`${Object.keys(pictures).length} pictures written under`, STATIC);
