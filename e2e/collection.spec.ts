@@ -10,13 +10,19 @@ const shot = async (page: Page, name: string) => {
 const currentRoute = (page: Page) =>
   page.evaluate(() => {
     const host = document.querySelector('#app') as unknown as {
-      __vue_app__: { config: { globalProperties: { $router: { currentRoute: { value: { name: string; params: unknown } } } } } };
+      __vue_app__: {
+        config: { globalProperties: { $router: { currentRoute: { value: { name: string; params: unknown } } } } };
+      };
     };
     const route = host.__vue_app__.config.globalProperties.$router.currentRoute.value;
     return { name: route.name, params: route.params };
   });
 
-test('manage, tick two, delete once however often tapped: the list reloads from page 1', async ({ page, request, standIn }) => {
+test('manage, tick two, delete once however often tapped: the list reloads from page 1', async ({
+  page,
+  request,
+  standIn,
+}) => {
   await signInAs(page, 2, '#/collection');
   const cards = page.locator('.dynamic-list__card');
   await expect(cards).toHaveCount(10);
@@ -78,7 +84,11 @@ test('an empty collection shows its empty state and no manage button', async ({ 
   await shot(page, 'empty');
 });
 
-test('a first page that fails is no empty collection: its retry brings the cards', async ({ page, request, standIn }) => {
+test('a first page that fails is no empty collection: its retry brings the cards', async ({
+  page,
+  request,
+  standIn,
+}) => {
   await setFault(request, standIn.url, { path: '/api/collect/list', kind: 'http', status: 500, times: 1 });
   await signInAs(page, 2, '#/collection');
   const retry = page.locator('.van-list__error-text');
@@ -89,7 +99,9 @@ test('a first page that fails is no empty collection: its retry brings the cards
 });
 
 test.describe('sample screens', () => {
-  test('the sample goods list: six cards whatever is searched, each opening the detail as platform goods', async ({ page }) => {
+  test('the sample goods list: six cards whatever is searched, each opening the detail as platform goods', async ({
+    page,
+  }) => {
     await signInAs(page, 1, '#/followListPage');
     const cards = page.locator('.sample-list__card');
     await expect(cards).toHaveCount(6);

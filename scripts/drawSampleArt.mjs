@@ -43,10 +43,26 @@ const pictures = {
      <path d="M0 24 A24 24 0 0 1 24 0 H502 A24 24 0 0 1 526 24 V166 H0 Z" fill="#c8a063"/>
      <circle cx="70" cy="120" r="26" fill="#e2c38e"/><circle cx="470" cy="40" r="18" fill="#e2c38e"/>`,
   ),
-  'image/seek/seek_icon1.png': svg(32, 32, `<circle cx="16" cy="16" r="15" fill="#c8a063"/><path d="M9 16 L14 21 L23 11" stroke="#fff" stroke-width="3" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`),
-  'image/seek/seek_icon2.png': svg(32, 32, `<path d="M16 2 L28 7 V16 C28 23 22 28 16 30 C10 28 4 23 4 16 V7 Z" fill="#1d2b56"/><path d="M11 16 L15 20 L22 12" stroke="#fff" stroke-width="3" fill="none" stroke-linecap="round"/>`),
-  'image/seek/seek_icon3.png': svg(32, 32, `<rect x="2" y="9" width="18" height="14" rx="2" fill="#ee7b30"/><path d="M20 13 H26 L30 18 V23 H20 Z" fill="#ee7b30"/><circle cx="9" cy="25" r="3.5" fill="#333"/><circle cx="25" cy="25" r="3.5" fill="#333"/>`),
-  'img/product/prod_arrow1.png': svg(44, 44, `<path d="M12 10 L26 22 L12 34" stroke="#c8c9cc" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"/><path d="M22 10 L36 22 L22 34" stroke="#dcdee0" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`),
+  'image/seek/seek_icon1.png': svg(
+    32,
+    32,
+    `<circle cx="16" cy="16" r="15" fill="#c8a063"/><path d="M9 16 L14 21 L23 11" stroke="#fff" stroke-width="3" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  'image/seek/seek_icon2.png': svg(
+    32,
+    32,
+    `<path d="M16 2 L28 7 V16 C28 23 22 28 16 30 C10 28 4 23 4 16 V7 Z" fill="#1d2b56"/><path d="M11 16 L15 20 L22 12" stroke="#fff" stroke-width="3" fill="none" stroke-linecap="round"/>`,
+  ),
+  'image/seek/seek_icon3.png': svg(
+    32,
+    32,
+    `<rect x="2" y="9" width="18" height="14" rx="2" fill="#ee7b30"/><path d="M20 13 H26 L30 18 V23 H20 Z" fill="#ee7b30"/><circle cx="9" cy="25" r="3.5" fill="#333"/><circle cx="25" cy="25" r="3.5" fill="#333"/>`,
+  ),
+  'img/product/prod_arrow1.png': svg(
+    44,
+    44,
+    `<path d="M12 10 L26 22 L12 34" stroke="#c8c9cc" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"/><path d="M22 10 L36 22 L22 34" stroke="#dcdee0" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
 };
 const steps = ['#f56c6c', '#f7a54a', '#4fc08d', '#3d7cf5'];
 steps.forEach((colour, i) => {

@@ -55,7 +55,10 @@ export function register(ctx: StandIn) {
         },
       ];
     });
-    return reply.send({ ...ok(null), data: { total: rows.length, list: rows.slice((page - 1) * limit, page * limit) } });
+    return reply.send({
+      ...ok(null),
+      data: { total: rows.length, list: rows.slice((page - 1) * limit, page * limit) },
+    });
   });
 
   app.delete('/api/collect/collect', async (req, reply) => {

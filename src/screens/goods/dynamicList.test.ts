@@ -30,9 +30,13 @@ describe('dynamicList', () => {
 
   it('outside manage mode a card opens the post as merchant goods; only http(s) covers are drawn', async () => {
     const { wrapper, router } = await mountScreen(dynamicList, { props: { list } });
-    expect(wrapper.findAll('.dynamic-list__cover img').map((i) => i.attributes('src'))).toEqual(['https://cdn.example/a.jpg']);
+    expect(wrapper.findAll('.dynamic-list__cover img').map((i) => i.attributes('src'))).toEqual([
+      'https://cdn.example/a.jpg',
+    ]);
     const push = vi.spyOn(router, 'push');
     await wrapper.findAll('.dynamic-list__card')[0].trigger('click');
-    expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: 'LeakDetailsPage', params: { id: 101, merchant: true } }));
+    expect(push).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'LeakDetailsPage', params: { id: 101, merchant: true } }),
+    );
   });
 });
