@@ -21,8 +21,8 @@ describe('dynamicList', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(wrapper.emitted('toggle')?.at(-1)).toEqual([[7]]);
 
-    await wrapper.setProps({ manage: false });
-    await wrapper.setProps({ manage: true });
+    await wrapper.setProps({ manage: false } as Record<string, unknown>);
+    await wrapper.setProps({ manage: true } as Record<string, unknown>);
     expect(wrapper.findAll('.van-checkbox__icon--checked')).toHaveLength(1);
     expect(wrapper.emitted('toggle')).toHaveLength(2);
     vi.useRealTimers();
