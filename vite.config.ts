@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { vantIconFont } from './scripts/vantIconFont.ts';
 import { clientSettings } from './scripts/clientSettings.ts';
+import { precompress } from './scripts/precompress.ts';
 
 const mallPort = process.env.STANDIN_PORT ?? '8787';
 
@@ -15,6 +16,7 @@ export default defineConfig({
     vantIconFont(fileURLToPath(new URL('.', import.meta.url))),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
+    precompress(),
   ],
   resolve: {
     alias: [

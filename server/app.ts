@@ -2,13 +2,23 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync, readdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createContext, type StandIn } from './context.ts';
 import { registerTestControl } from './testControl.ts';
 import { registerChat } from './chat.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
+
+/**
+ * Files under assets/ carry their content's hash in their name: a new build names new files, so
+ * they are kept for good. Everything else (index.html above all) is asked again each time, so a
+ * new build reaches the next load.
+ */
+export function appCacheControl(appDir: string, path: string): string {
+  const [top] = relative(appDir, path).split(sep);
+  return top === 'assets' ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 export interface ServerOptions {
   /** Folder of the built app to serve at "/"; none serves only the services. */
@@ -17,7 +27,13 @@ export interface ServerOptions {
 }
 
 export async function buildServer(opts: ServerOptions = {}): Promise<{ app: FastifyInstance; ctx: StandIn }> {
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: 50 * 1024 * 1024,
+    // The app's address is its page, sent as any other file of the build (compressed, its cache
+    // rule) rather than through the folder-index path of the file server.
+    rewriteUrl: (req) => (opts.appDir && /^\/(\?|$)/.test(req.url ?? '') ? `/index.html${req.url!.slice(1)}` : req.url!),
+  });
   let origin = 'http://127.0.0.1';
   const ctx = createContext(app, () => origin);
 
@@ -55,8 +71,18 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
     prefix: '/static/',
     decorateReply: false,
   });
-  if (opts.appDir && existsSync(opts.appDir)) {
-    app.register(fastifyStatic, { root: opts.appDir, prefix: '/', decorateReply: false, wildcard: false, index: 'index.html' });
+  const appDir = opts.appDir;
+  if (appDir && existsSync(appDir)) {
+    app.register(fastifyStatic, {
+      root: appDir,
+      prefix: '/',
+      decorateReply: false,
+      wildcard: false,
+      index: false,
+      // The build writes brotli and gzip copies beside its text files.
+      preCompressed: true,
+      setHeaders: (reply, path) => reply.header('cache-control', appCacheControl(appDir, path)),
+    });
   }
   return { app, ctx };
 }
