@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { vantIconFont } from './scripts/vantIconFont.ts';
 import { clientSettings } from './scripts/clientSettings.ts';
 import { precompress } from './scripts/precompress.ts';
+import { noDevtoolsApi } from './scripts/noDevtoolsApi.ts';
 
 const mallPort = process.env.STANDIN_PORT ?? '8787';
 
@@ -13,6 +14,7 @@ export default defineConfig({
   base: './',
   plugins: [
     clientSettings(),
+    noDevtoolsApi(),
     vantIconFont(fileURLToPath(new URL('.', import.meta.url))),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
@@ -34,7 +36,8 @@ export default defineConfig({
     __VUE_PROD_DEVTOOLS__: false,
     __VUE_OPTIONS_API__: true,
   },
-  build: { manifest: true, target: 'es2020', chunkSizeWarningLimit: 600 },
+  // The web views all load module preloads natively: no polyfill on the first load.
+  build: { modulePreload: { polyfill: false }, manifest: true, target: 'es2020', chunkSizeWarningLimit: 600 },
   // `npm run dev`: the services' paths go to the stand-in, so the page's origin serves both.
   server: {
     host: '127.0.0.1',

@@ -1,55 +1,159 @@
-// Gzip bytes of JS and CSS that the first load of a screen fetches, from the build manifest.
+// Gzip bytes of JS and CSS that the first screens really load, counted from a load in Chromium at
+// the phone viewport against the stand-in serving dist/ (`npm start`'s server):
+//   - the sign-in screen as a new user gets it: "#/" with empty storage, redirected to sign-in,
+//     with the welcome dialog it opens;
+//   - the main page of a signed-in member, with the first cards of its feed drawn.
+// Every script and style sheet of the build that the page asked for until then counts, however it
+// was asked for (entry, preload, lazy import). Fails above a budget. Also prints the five largest
+// screen chunks from the build's manifest.
+import { spawn } from 'node:child_process';
 import { readFileSync, existsSync } from 'node:fs';
+import { createInterface } from 'node:readline';
 import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+import { ensureChromium } from './chromium.mjs';
 
 const dist = process.env.DIST ?? 'dist';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 
-// What each first screen loads besides the entry: its lazy chunks (when built) and theirs.
-const firstLoads = {
-  '#/LoginPage': {
-    chunks: ['src/app/PageTransition.vue', 'src/screens/signin/LoginPage.vue'],
-    budget: { js: 90 * 1024, css: 35 * 1024 },
+const KB = 1024;
+const screens = [
+  {
+    name: '#/LoginPage',
+    label: 'sign-in screen of a new user, welcome dialog open',
+    storage: null,
+    shown: '.van-dialog.consent',
+    budget: { js: 90 * KB, css: 35 * KB },
   },
-  '#/': {
-    chunks: ['src/app/PageTransition.vue', 'src/app/main.vue', 'src/screens/square/TabHome.vue'],
-    budget: { js: 130 * 1024, css: 45 * 1024 },
+  {
+    name: '#/',
+    label: 'main page signed in, first cards drawn',
+    storage: 'member',
+    shown: '.post-card',
+    budget: { js: 130 * KB, css: 45 * KB },
   },
-};
+];
 
-function collect(key, files, seen) {
-  if (seen.has(key)) return;
-  seen.add(key);
-  const entry = manifest[key];
-  if (!entry) return;
-  files.add(entry.file);
-  for (const css of entry.css ?? []) files.add(css);
-  for (const imp of entry.imports ?? []) collect(imp, files, seen);
+const gzipped = new Map();
+function gz(file) {
+  if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(join(dist, file))).length);
+  return gzipped.get(file);
+}
+const kb = (n) => `${(n / KB).toFixed(1)} KB`;
+
+/** Starts the stand-in on a free port and answers its address. */
+async function startStandIn() {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: { ...process.env, PORT: '0', APP_DIR: resolve(dist) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const lines = createInterface({ input: child.stdout });
+  const address = await new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the stand-in did not start')), 30_000);
+    child.once('exit', (code) => reject(new Error(`the stand-in exited (${code})`)));
+    lines.on('line', (line) => {
+      const m = /(http:\/\/\S+?)\/?$/.exec(line);
+      if (m) {
+        clearTimeout(timer);
+        resolve(`${m[1]}/`);
+      }
+    });
+  });
+  lines.on('line', () => undefined);
+  return { child, address };
 }
 
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
+/** Loads a screen in a fresh context and answers the build files it fetched. */
+async function firstLoad(browser, base, screen) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
+  try {
+    const page = await context.newPage();
+    const fetched = new Set();
+    const failed = [];
+    page.on('requestfinished', (req) => {
+      const url = new URL(req.url());
+      if (url.origin + '/' !== base) return;
+      const file = url.pathname.slice(1);
+      if (/\.(js|css)$/.test(file)) fetched.add(file);
+    });
+    page.on('requestfailed', (req) => failed.push(req.url()));
+    if (screen.storage === 'member') {
+      const user = await (await page.request.get(`${base}__test/user?userId=1`)).json();
+      await page.goto(`${base}__test/blank`);
+      await page.evaluate((u) => {
+        localStorage.setItem('token', `seed-token-${u.userId}`);
+        localStorage.setItem('userinfo', JSON.stringify(u));
+        localStorage.setItem('step', '0');
+        localStorage.setItem('status', 'true');
+        localStorage.setItem('userId', String(u.userId));
+      }, user);
+    }
+    await page.goto(`${base}#/`);
+    await page.locator(screen.shown).first().waitFor({ state: 'visible', timeout: 30_000 });
+    // What the screen asks for as it settles (a chunk it imports once drawn) belongs to it too.
+    await page.waitForLoadState('networkidle', { timeout: 30_000 });
+    const scripts = failed.filter((u) => /\.(js|css)$/.test(new URL(u).pathname));
+    if (scripts.length) throw new Error(`${screen.name}: failed to load ${scripts.join(', ')}`);
+    return [...fetched].filter((f) => existsSync(join(dist, f))).sort();
+  } finally {
+    await context.close();
+  }
+}
+
+/** The five largest screen chunks: own gzip bytes, and with the shared chunks they pull in. */
+function largestScreenChunks() {
+  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
+  const inEntry = new Set();
+  const walk = (key, into) => {
+    const entry = manifest[key];
+    if (!entry || into.has(entry.file)) return;
+    into.add(entry.file);
+    for (const css of entry.css ?? []) into.add(css);
+    for (const imp of entry.imports ?? []) walk(imp, into);
+  };
+  walk(entryKey, inEntry);
+  const rows = Object.entries(manifest)
+    .filter(([key, e]) => e.isDynamicEntry && /^src\/(screens|app)\/.+\.vue$/.test(key))
+    .map(([key, e]) => {
+      const files = new Set();
+      walk(key, files);
+      const extra = [...files].filter((f) => !inEntry.has(f)).reduce((sum, f) => sum + gz(f), 0);
+      return { key, own: gz(e.file), extra };
+    })
+    .sort((a, b) => b.own - a.own)
+    .slice(0, 5);
+  console.log('\nlargest screen chunks (gzip; with the chunks they bring beyond the entry):');
+  for (const r of rows) console.log(`  ${r.key.padEnd(48)} ${kb(r.own).padStart(8)}   ${kb(r.extra).padStart(8)}`);
+}
+
+const executablePath = ensureChromium();
+const { child, address } = await startStandIn();
+let browser;
 let failed = false;
-for (const [screen, { chunks, budget }] of Object.entries(firstLoads)) {
-  const files = new Set();
-  const seen = new Set();
-  collect(entryKey, files, seen);
-  for (const c of chunks) {
-    const key = existsSync(c) ? c : 'src/app/RoutePlaceholder.vue';
-    collect(key, files, seen);
+try {
+  browser = await chromium.launch({ executablePath, args: ['--no-first-run', '--disable-background-networking'] });
+  for (const screen of screens) {
+    const files = await firstLoad(browser, address, screen);
+    const js = files.filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gz(f), 0);
+    const css = files.filter((f) => f.endsWith('.css')).reduce((sum, f) => sum + gz(f), 0);
+    const over = js > screen.budget.js || css > screen.budget.css;
+    failed ||= over;
+    console.log(
+      `${screen.name.padEnd(12)} JS ${kb(js)} / ${kb(screen.budget.js)}   CSS ${kb(css)} / ${kb(screen.budget.css)}` +
+        `   ${files.length} files, ${screen.label}${over ? '   OVER BUDGET' : ''}`,
+    );
+    if (process.env.SIZE_FILES) for (const f of files) console.log(`    ${f.padEnd(50)} ${kb(gz(f))}`);
   }
-  let js = 0;
-  let css = 0;
-  for (const f of files) {
-    const bytes = gzipSync(readFileSync(join(dist, f))).length;
-    if (f.endsWith('.css')) css += bytes;
-    else if (f.endsWith('.js')) js += bytes;
-  }
-  const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-  const over = js > budget.js || css > budget.css;
-  failed ||= over;
-  console.log(
-    `${screen.padEnd(12)} JS ${kb(js)} / ${kb(budget.js)}   CSS ${kb(css)} / ${kb(budget.css)}${over ? '   OVER BUDGET' : ''}`,
-  );
+  largestScreenChunks();
+} finally {
+  await browser?.close();
+  child.kill();
 }
 if (failed) process.exit(1);

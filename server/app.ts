@@ -32,7 +32,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
     bodyLimit: 50 * 1024 * 1024,
     // The app's address is its page, sent as any other file of the build (compressed, its cache
     // rule) rather than through the folder-index path of the file server.
-    rewriteUrl: (req) => (opts.appDir && /^\/(\?|$)/.test(req.url ?? '') ? `/index.html${req.url!.slice(1)}` : req.url!),
+    rewriteUrl: (req) =>
+      opts.appDir && /^\/(\?|$)/.test(req.url ?? '') ? `/index.html${req.url!.slice(1)}` : req.url!,
   });
   let origin = 'http://127.0.0.1';
   const ctx = createContext(app, () => origin);
@@ -60,7 +61,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
 
   // Each area of the service lives in its own file under routes/.
   const routesDir = join(here, 'routes');
-  const files = existsSync(routesDir) ? readdirSync(routesDir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')) : [];
+  const files = existsSync(routesDir)
+    ? readdirSync(routesDir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    : [];
   for (const file of files.sort()) {
     const mod = (await import(pathToFileURL(join(routesDir, file)).href)) as { register(ctx: StandIn): void };
     mod.register(ctx);

@@ -9,6 +9,7 @@ const port = Number(process.env.PORT ?? process.env.STANDIN_PORT ?? 8787);
 const appDir = process.env.APP_DIR ?? join(here, '..', 'dist');
 
 const { app } = await buildServer({ appDir });
-await app.listen({ host: '127.0.0.1', port });
-console.log(`stand-in services at http://127.0.0.1:${port}/`);
+// PORT=0 takes any free port: the line below names the one taken.
+const address = await app.listen({ host: '127.0.0.1', port });
+console.log(`stand-in services at ${address}/`);
 console.log(`sign in with the phone number ${ADMITTED_MOBILE} and the SMS code ${SIGN_IN_CODE}`);
