@@ -1,9 +1,8 @@
 // Requests of the cart's orders: the whole cart, and an order made from cart lines.
-import { request } from '@/api/mallClient';
+import { noArg, post } from './define';
 import type { PagedResult } from './types';
 import type { CartGroup } from './records';
 
-export const carList = () => request<PagedResult<CartGroup>>({ path: '/api/car/list', method: 'get' });
+export const carList = noArg<PagedResult<CartGroup>>('/api/car/list');
 /** {cartIds, addressId, sellerId?}: `result` is the new order's id. */
-export const orderAdd = (arg?: object) =>
-  request<number | string>({ path: '/api/order/add', method: 'post', data: arg });
+export const orderAdd = post<number | string>('/api/order/add');

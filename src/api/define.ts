@@ -1,27 +1,53 @@
 // Makers of catalogue entries: each returns a request function with a fixed path and method.
 // GET and DELETE send their argument as the query, POST and PUT as the JSON body; the makers named
-// after the exception say where it goes instead.
+// after the exception say where it goes instead. A maker given a reader answers what the reader
+// makes of the reply, so that a screen gets checked values instead of re-checking the envelope.
 import { request } from './mallClient';
+import type { Method, RequestDesc } from './http';
+import type { ApiEnvelope } from './types';
 
 type Query = Record<string, unknown>;
 
-export function get<T = unknown>(path: string) {
-  return (arg?: Query) => request<T>({ path, method: 'get', params: arg });
+/** Turns a reply into what the callers of a request get. */
+export type Reader<R> = (reply: ApiEnvelope) => R;
+
+function call<R>(desc: RequestDesc, read?: Reader<R>): Promise<R> {
+  return read ? request(desc).then(read) : (request(desc) as Promise<R>);
 }
-export function post<T = unknown>(path: string) {
-  return (arg?: object) => request<T>({ path, method: 'post', data: arg });
+
+export function get<T = unknown, R = ApiEnvelope<T>>(path: string, read?: Reader<R>) {
+  return (arg?: Query) => call({ path, method: 'get', params: arg }, read);
 }
-export function put<T = unknown>(path: string) {
-  return (arg?: object) => request<T>({ path, method: 'put', data: arg });
+export function post<T = unknown, R = ApiEnvelope<T>>(path: string, read?: Reader<R>) {
+  return (arg?: object) => call({ path, method: 'post', data: arg }, read);
 }
-export function del<T = unknown>(path: string) {
-  return (arg?: Query) => request<T>({ path, method: 'delete', params: arg });
+export function put<T = unknown, R = ApiEnvelope<T>>(path: string, read?: Reader<R>) {
+  return (arg?: object) => call({ path, method: 'put', data: arg }, read);
+}
+export function del<T = unknown, R = ApiEnvelope<T>>(path: string, read?: Reader<R>) {
+  return (arg?: Query) => call({ path, method: 'delete', params: arg }, read);
 }
 /** PUT whose fields travel in the query; the body stays empty. */
-export function putQuery<T = unknown>(path: string) {
-  return (arg?: Query) => request<T>({ path, method: 'put', params: arg });
+export function putQuery<T = unknown, R = ApiEnvelope<T>>(path: string, read?: Reader<R>) {
+  return (arg?: Query) => call({ path, method: 'put', params: arg }, read);
+}
+/** POST whose fields travel in the query; the body stays empty. */
+export function postQuery<T = unknown, R = ApiEnvelope<T>>(path: string, read?: Reader<R>) {
+  return (arg?: Query) => call({ path, method: 'post', params: arg }, read);
+}
+/** DELETE whose fields travel in a JSON body. */
+export function delBody<T = unknown, R = ApiEnvelope<T>>(path: string, read?: Reader<R>) {
+  return (arg?: object) => call({ path, method: 'delete', data: arg }, read);
 }
 /** A request that takes no argument at all. */
-export function noArg<T = unknown>(path: string) {
-  return () => request<T>({ path, method: 'get' });
+export function noArg<T = unknown, R = ApiEnvelope<T>>(path: string, read?: Reader<R>) {
+  return () => call({ path, method: 'get' }, read);
+}
+/** A request whose method is a setting and that shows the user nothing, whatever its outcome. */
+export function quietly<T = unknown>(method: Method, path: string) {
+  const inQuery = method === 'get' || method === 'delete';
+  return (arg?: object) =>
+    call<ApiEnvelope<T>>(
+      inQuery ? { path, method, params: arg as Query | undefined, quiet: true } : { path, method, data: arg, quiet: true },
+    );
 }

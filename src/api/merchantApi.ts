@@ -1,11 +1,11 @@
 // Requests of the merchant certification.
-import { request } from '@/api/mallClient';
-import { post } from './define';
+import { noArg, post } from './define';
+import { recordResult } from './replies';
 import type { MerchantVerification } from './records';
 
-export const getMerchantVerify = () =>
-  request<MerchantVerification>({ path: '/api/account/merchant/verify/info', method: 'get' });
+/** `result` is the record, or null when the reply carries none. */
+export const getMerchantVerify = noArg('/api/account/merchant/verify/info', recordResult<MerchantVerification>);
 export const uploadLicense = post('/api/account/merchant/verify/businessLicense/save');
 export const uploadIdCard = post('/api/account/merchant/verify/idCard/save');
 /** Submits the certification: a POST with no body. */
-export const applyVerify = () => request({ path: '/api/account/merchant/verify/submit', method: 'post' });
+export const applyVerify = post('/api/account/merchant/verify/submit');

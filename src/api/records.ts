@@ -48,11 +48,6 @@ export interface SignStatus {
   status?: SignInStep | number;
 }
 
-/** `result` of `getServer`. */
-export interface ServerInfo {
-  litemall_service_wechat?: string;
-}
-
 /** 0 under review, 1 passed, 2 failed (pictures not clear); absent when never submitted. */
 export type MerchantAuditStatus = 0 | 1 | 2;
 

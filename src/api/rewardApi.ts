@@ -1,15 +1,12 @@
 // Requests of the research reports, the daily tasks and the coin records.
-import { request } from '@/api/mallClient';
-import { noArg, putQuery } from './define';
+import { get, noArg, putQuery } from './define';
 import type { PagedResult } from './types';
 import type { ExchangeRecord, ReportPage, ResearchReport, ScoreTask, TaskReward, UserScore } from './records';
 
-type Query = Record<string, unknown>;
 export const report = noArg<PagedResult<ResearchReport>>('/api/report/list');
 /** Buys a report with coins: {id} in the query. */
 export const exchangeReport = putQuery('/api/reportBuy/reportBuy');
-export const reportDetail = (arg?: Query) =>
-  request<ReportPage>({ path: '/api/reportBuy/reportBuy', method: 'get', params: arg });
+export const reportDetail = get<ReportPage>('/api/reportBuy/reportBuy');
 export const task = noArg<ScoreTask[]>('/api/score/list');
 export const userScore = noArg<UserScore>('/api/score/userScore');
 /** Claims a task's reward: {id} in the query. */

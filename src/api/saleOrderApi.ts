@@ -1,7 +1,6 @@
 // The seller's side of orders and after-sale. The buyer's side has functions of the same
 // names that send other requests: see orderApi.
-import { request } from '@/api/mallClient';
-import { get, post, put } from './define';
+import { get, noArg, post, put } from './define';
 import type { PagedResult } from './types';
 import type { CourierGroup, NegotiationEntry, OrderRecord } from './records';
 
@@ -12,7 +11,7 @@ export const getOrderDetail = get<OrderRecord>('/api/order/sale/detailInfo');
 export const changePrice = post('/api/order/sale/changePrice');
 export const setSaleReturn = put('/api/order/sale/return');
 export const setSaleReturnMoney = post('/api/order/sale/return/money');
-export const getPostCompanyAll = () => request<CourierGroup[]>({ path: '/api/order/getPostCompanyAll', method: 'get' });
+export const getPostCompanyAll = noArg<CourierGroup[]>('/api/order/getPostCompanyAll');
 export const consultHistory = get<PagedResult<NegotiationEntry>>('/api/order/sale/talk/history');
 export const addConsultHistory = post('/order/sale/add/talkHistory');
 /** The seller ships the order: {id, shipSn, shipChannel}. */

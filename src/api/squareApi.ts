@@ -1,9 +1,7 @@
 // Requests of the square: the feeds, follows, privacy toward a user, publishing and reports.
-import { request } from '@/api/mallClient';
-import { get, noArg, post, putQuery } from './define';
+import { get, noArg, post, putQuery, quietly } from './define';
 import { settings } from '@/app/settings';
-import type { Method } from './http';
-import type { PagedResult } from './types';
+import type { ApiEnvelope, PagedResult } from './types';
 import type { HotKeyword, PostRecord, PrivacySetting, RecommendedMerchant } from './records';
 
 export const getList = get<PagedResult<PostRecord>>('/api/square/list');
@@ -28,12 +26,7 @@ export const getPrivate = get<PrivacySetting>('/api/my/attention/my/private');
  * Binds the phone's push client id to the signed-in user: {gtid}. The service's own catalogue
  * names no such request, so its method and path are settings.
  */
-export const bindGettui = (arg?: { gtid?: string | null }) => {
-  const method = settings.bindGettuiMethod as Method;
-  const path = settings.bindGettuiPath;
-  // The binding shows the user nothing, whatever its outcome.
-  const quiet = true;
-  return request(
-    method === 'get' || method === 'delete' ? { path, method, params: arg, quiet } : { path, method, data: arg, quiet },
-  );
-};
+export const bindGettui: (arg?: { gtid?: string | null }) => Promise<ApiEnvelope> = quietly(
+  settings.bindGettuiMethod,
+  settings.bindGettuiPath,
+);

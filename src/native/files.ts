@@ -6,6 +6,7 @@
 // browser with an <a download> link. Tests install their own plug-ins with
 // `setNativeFilePlugins`, or replace the whole save with `setNativeFiles`.
 import { bridge } from './bridge';
+import { isHttpUrl } from '@/widgets/safeUrl';
 
 export interface SavedFile {
   /** The name the file was saved under. */
@@ -147,8 +148,6 @@ export function savedFiles(): string[] {
 export function clearSavedFiles(): void {
   browserFolders.clear();
 }
-
-const isHttpUrl = (u: unknown): u is string => typeof u === 'string' && /^https?:\/\//i.test(u);
 
 const reasonOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 

@@ -4,6 +4,7 @@
 // Tests install their own upload with `setNativeUpload`.
 import { settings } from '@/app/settings';
 import { readLocalFile } from './localFiles';
+import { isHttpUrl } from '@/widgets/safeUrl';
 
 /** A local file as the picker, the compression or the camera hand it out. */
 export interface UploadFile {
@@ -25,8 +26,6 @@ export const UPLOAD_NO_FILE = '文件已失效，请重新选择';
 export const UPLOAD_TOO_LARGE = '上传失败：文件过大';
 
 class UploadError extends Error {}
-
-const isHttpUrl = (u: unknown) => typeof u === 'string' && /^https?:\/\/\S+$/i.test(u);
 
 async function fileOf(file: UploadFile, i: number): Promise<{ blob: Blob; name: string }> {
   const local = readLocalFile(file.path);

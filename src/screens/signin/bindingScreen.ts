@@ -29,10 +29,10 @@ export const bindingScreen = defineComponent({
       return { ...(this.signInUser ?? {}), ...fields };
     },
     /** Waits for a binding request's reply and goes where it leads. */
-    answerBinding(request: Promise<ApiEnvelope>) {
+    answerBinding(request: Promise<ApiEnvelope<SignInResult | null>>) {
       request.then(
-        (res: ApiEnvelope) => {
-          if (res && res.success) this.howToBind(res.result as SignInResult, res);
+        (res) => {
+          if (res.success) this.howToBind(res.result, res);
           else this._showToast(replyMessage(res, BIND_FAILED));
         },
         (err: unknown) => this._showToast(failureMessage(err)),

@@ -6,7 +6,7 @@ import type { MediaPickerWrapper } from '@/widgets/MediaPickerWrapper';
 import { mediaPicker, SelectMode, type MediaItem, type MediaPickOptions } from '@/native/mediaPicker';
 import { nativeUpload, UPLOAD_FAILED } from '@/native/upload';
 import type { MerchantVerification } from '@/api/records';
-import { safeMediaUrl } from '@/widgets/safeUrl';
+import { isHttpUrl, safeMediaUrl } from '@/widgets/safeUrl';
 
 /** Pictures above this many bytes are compressed at quality 50; smaller ones keep the picker's. */
 export const LARGE_PICTURE_BYTES = 1048576;
@@ -14,11 +14,6 @@ export const LARGE_PICTURE_BYTES = 1048576;
 /** The options of every certification pick. */
 export function certificationPickOptions(): MediaPickOptions {
   return { selectMode: SelectMode.images, maxSelectCount: 1, maxSelectSize: 40874368, defaultSelectedList: [] };
-}
-
-/** True for an address we may show: http(s) only. */
-export function isPictureUrl(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/\S+$/i.test(url);
 }
 
 /**
@@ -40,7 +35,7 @@ export function pickCertificationPicture(
             [compressed],
             (urls) => {
               // Only addresses we can show are taken; an answer without one is a failed upload.
-              const usable = (Array.isArray(urls) ? urls : []).filter(isPictureUrl);
+              const usable = (Array.isArray(urls) ? urls : []).filter(isHttpUrl);
               if (usable.length) usable.forEach(onUrl);
               else showFailToast(UPLOAD_FAILED);
             },

@@ -142,7 +142,7 @@ describe('service-WeChat screen', () => {
     const { wrapper, toast, copyText } = await mountScreen(AddWeChat);
     expect(wrapper.find('button').attributes('disabled')).toBeDefined();
     expect(wrapper.text()).toContain('微信号:');
-    answer({ success: false, result: { litemall_service_wechat: 'kefu-9' } });
+    answer('kefu-9');
     await flushPromises();
     expect(wrapper.find('button').attributes('disabled')).toBeUndefined();
     await wrapper.find('button').trigger('click');
@@ -151,8 +151,8 @@ describe('service-WeChat screen', () => {
     expect(toast.mock.calls).toEqual([['已复制:kefu-9']]);
   });
 
-  it('a reply without a result enables the button with an empty id', async () => {
-    api.getServer.mockResolvedValue({ success: true } as never);
+  it('a reply without an id enables the button with an empty id', async () => {
+    api.getServer.mockResolvedValue('');
     const { wrapper, toast } = await mountScreen(AddWeChat);
     await wrapper.find('button').trigger('click');
     await flushPromises();

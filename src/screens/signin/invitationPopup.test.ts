@@ -43,7 +43,7 @@ describe('sign-up gate popup', () => {
     localStorage.clear();
     jumps.length = 0;
     setNativeWechat({ jump: (url) => void jumps.push(url) } as Parameters<typeof setNativeWechat>[0]);
-    api.getServer.mockResolvedValue({ success: true, result: { litemall_service_wechat: 'kefu-9' } } as never);
+    api.getServer.mockResolvedValue('kefu-9');
     api.bindWeChat.mockReset();
     api.getSignStep.mockReset();
   });
