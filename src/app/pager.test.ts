@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { readPage, type PageShape } from '@/api/page';
 import { createPager } from './pager';
@@ -27,7 +27,10 @@ describe('readPage', () => {
 });
 
 describe('Pager', () => {
-  const make = (h = held()) => ({ h, pager: reactive(createPager<{ id: number }>({ request: h.request, read: (r) => readPage(r) })) });
+  const make = (h = held()) => ({
+    h,
+    pager: reactive(createPager<{ id: number }>({ request: h.request, read: (r) => readPage(r) })),
+  });
 
   it('pages from 1 and ends at the total or at an empty page', async () => {
     const { h, pager } = make();
@@ -97,6 +100,42 @@ describe('Pager', () => {
     h.asked[3].resolve(reply([{ id: 7 }], 1));
     await late;
     expect([pager.list.length, pager.loading]).toEqual([0, false]);
+  });
+
+  it('a failed refresh keeps the rows and where they stand; a snapshot during a refresh too', async () => {
+    const { h, pager } = make();
+    let p = pager.load();
+    h.asked[0].resolve(reply([{ id: 1 }], 2));
+    await p;
+    p = pager.load();
+    h.asked[1].resolve(reply([{ id: 2 }], 2));
+    await p;
+    p = pager.refresh();
+    expect(pager.snapshot()).toEqual({ list: [{ id: 1 }, { id: 2 }], page: 2, total: 2, finished: true });
+    h.asked[2].reject(new Error('timeout'));
+    await p;
+    expect([pager.list.length, pager.page, pager.finished, pager.error]).toEqual([2, 2, true, true]);
+  });
+
+  it('loadNext waits for the page on its way, then asks for the one after it', async () => {
+    const { h, pager } = make();
+    void pager.load();
+    const next = pager.loadNext();
+    expect(h.asked).toHaveLength(1);
+    h.asked[0].resolve(reply([{ id: 1 }], 9));
+    await Promise.resolve();
+    await vi.waitFor(() => expect(h.asked.map((a) => a.page)).toEqual([1, 2]));
+    h.asked[1].resolve(reply([{ id: 2 }], 9));
+    await next;
+    expect(pager.list.map((r) => r.id)).toEqual([1, 2]);
+
+    // A restart in between: the waiting load asks for nothing of its own.
+    void pager.load();
+    const waiting = pager.loadNext();
+    void pager.restart();
+    h.asked[2].resolve(reply([{ id: 3 }], 9));
+    await waiting;
+    expect(h.asked.map((a) => a.page)).toEqual([1, 2, 3, 1]);
   });
 
   it('a snapshot leaves out a page on its way and restores as it was', async () => {

@@ -50,6 +50,10 @@ export class Pager<T> {
   inFlight = false;
   /** Page 1 of a refresh replaces the rows instead of adding to them. */
   private replacing = false;
+  /** Where the rows shown stand in the paging while a refresh has not replaced them. */
+  private beforeRefresh: Omit<PagerSnapshot<T>, 'list'> | null = null;
+  /** The page on its way, for a load that waits for it. */
+  private running: Promise<void> = Promise.resolve();
   private readonly options: PagerOptions<T>;
 
   constructor(options: PagerOptions<T>) {
@@ -73,7 +77,7 @@ export class Pager<T> {
     } catch (e) {
       request = Promise.reject(e);
     }
-    return request.then(
+    this.running = request.then(
       (reply) => {
         if (generation !== this.generation) return;
         const page = this.options.read(reply);
@@ -84,6 +88,17 @@ export class Pager<T> {
         if (generation === this.generation) this.failed();
       },
     );
+    return this.running;
+  }
+
+  /**
+   * Asks for the next page now, or, while one is on its way, right after it has come (a screen
+   * that asks for a page at every showing); nothing after a restart in between.
+   */
+  loadNext(): Promise<void> {
+    if (!this.inFlight) return this.load();
+    const generation = this.generation;
+    return this.running.then(() => (generation === this.generation ? this.load() : undefined));
   }
 
   /** Starts over from page 1 with the list emptied at once (a new search, filter, sort or tab). */
@@ -100,6 +115,7 @@ export class Pager<T> {
   /** Starts over from page 1, keeping the rows shown until page 1 replaces them (a pull). */
   refresh(): Promise<void> {
     this.stop();
+    this.beforeRefresh = { page: this.page, total: this.total, finished: this.finished };
     this.page = 0;
     this.finished = false;
     this.error = false;
@@ -112,12 +128,13 @@ export class Pager<T> {
     this.generation += 1;
     this.inFlight = false;
     this.loading = false;
-    this.replacing = false;
+    this.putBack();
   }
 
   /** The settled state, without a page still on its way. */
   snapshot(): PagerSnapshot<T> {
-    return { list: this.list.slice(), page: this.page, total: this.total, finished: this.finished };
+    const at = this.beforeRefresh ?? this;
+    return { list: this.list.slice(), page: at.page, total: at.total, finished: at.finished };
   }
 
   /** Takes up a saved state; nothing on its way survives it. */
@@ -136,6 +153,7 @@ export class Pager<T> {
     if (this.replacing) this.list = rows;
     else this.list.push(...rows);
     this.replacing = false;
+    this.beforeRefresh = null;
     this.page = asked;
     if (page.total !== null) this.total = page.total;
     this.inFlight = false;
@@ -147,8 +165,19 @@ export class Pager<T> {
   private failed(): void {
     this.inFlight = false;
     this.loading = false;
-    this.replacing = false;
+    this.putBack();
     this.error = true;
+  }
+
+  /** A refresh that did not replace the rows leaves the paging where those rows stand. */
+  private putBack(): void {
+    this.replacing = false;
+    const before = this.beforeRefresh;
+    if (!before) return;
+    this.beforeRefresh = null;
+    this.page = before.page;
+    this.total = before.total;
+    this.finished = before.finished;
   }
 }
 

@@ -22,9 +22,7 @@ vi.mock('@/widgets/scrollLock', async (original) => {
 import { touchMounted, removeLister } from '@/widgets/scrollLock';
 
 type Tab = {
-  careList: PostRecord[];
-  careFinished: boolean;
-  pageFailed: boolean;
+  feed: { list: PostRecord[] };
   getAttlistHandle(): void;
   onRefresh(): void;
   showPromptHandle(p: UnfollowRequest): void;
@@ -34,12 +32,16 @@ type Tab = {
 // The kit's list asks for pages whenever its end is "in view", which in this DOM is always: the
 // tests drive the loads themselves, through a list that only draws its slot and end text.
 const ListStub = defineComponent({
-  props: { finished: Boolean, finishedText: String },
-  setup(props, { slots }) {
+  props: { finished: Boolean, finishedText: String, error: Boolean, errorText: String },
+  emits: ['update:error'],
+  setup(props, { slots, emit }) {
     return () =>
       h('div', { class: 'list-stub' }, [
         slots.default?.(),
         props.finished ? h('p', { class: 'list-end' }, props.finishedText) : null,
+        props.error
+          ? h('p', { class: 'list-error', onClick: () => emit('update:error', false) }, props.errorText)
+          : null,
       ]);
   },
 });
@@ -85,9 +87,9 @@ describe('follow tab', async () => {
     const { wrapper } = await open();
     const t = tab(wrapper);
     expect(pages().sort()).toEqual(['1', '2']);
-    expect(t.careList).toHaveLength(20);
+    expect(t.feed.list).toHaveLength(20);
     expect(touchMounted).toHaveBeenCalledTimes(1);
-    const first = t.careList.map((p) => p.id);
+    const first = t.feed.list.map((p) => p.id);
 
     await (wrapper as VueWrapper).setProps({ shown: false });
     expect(removeLister).toHaveBeenCalled();
@@ -96,8 +98,8 @@ describe('follow tab', async () => {
     await settle();
     expect(pages()).toHaveLength(3);
     expect(pages()[2]).toBe('3');
-    expect(t.careList).toHaveLength(30);
-    expect(t.careList.slice(0, 20).map((p) => p.id)).toEqual(first);
+    expect(t.feed.list).toHaveLength(30);
+    expect(t.feed.list.slice(0, 20).map((p) => p.id)).toEqual(first);
     expect(touchMounted).toHaveBeenCalledTimes(2);
     expect(vi.mocked(touchMounted).mock.calls[1][1]).toBe('.tab-follow__scroll');
   });
@@ -109,29 +111,29 @@ describe('follow tab', async () => {
     t.getAttlistHandle(); // page 3, held
     await flushPromises();
     t.onRefresh();
-    expect(t.careList).toHaveLength(0);
+    expect(t.feed.list).toHaveLength(0);
     fetchStub.mockImplementation(real);
     await settle();
     release();
     await settle();
     // Only the restarted feed's page 1: the held page 3 of the earlier start is not appended.
-    expect(t.careList).toHaveLength(10);
-    expect(new Set(t.careList.map((p) => p.id)).size).toBe(10);
+    expect(t.feed.list).toHaveLength(10);
+    expect(new Set(t.feed.list.map((p) => p.id)).size).toBe(10);
   });
 
-  it('a failed page ends the feed with "加载失败！" until a later page arrives', async () => {
+  it('a failed page shows its failure, and a tap on it asks for that page again', async () => {
     const { wrapper } = await open();
     const t = tab(wrapper);
     await control('POST', '/__test/fault', { path: '/api/square/attlist', kind: 'http', status: 502, times: 1 });
     t.getAttlistHandle();
     await settle();
-    expect(t.careFinished).toBe(true);
-    expect(wrapper.find('.list-end').text()).toBe('加载失败！');
-    expect(t.careList).toHaveLength(20);
-    t.getAttlistHandle();
+    expect(wrapper.find('.list-end').exists()).toBe(false);
+    expect(wrapper.find('.list-error').text()).toBe('加载失败，点击重新加载');
+    expect(t.feed.list).toHaveLength(20);
+    await wrapper.find('.list-error').trigger('click');
     await settle();
-    expect(t.pageFailed).toBe(false);
-    expect(t.careList.length).toBeGreaterThan(20);
+    expect(pages()).toEqual(expect.arrayContaining(['3', '3']));
+    expect(t.feed.list).toHaveLength(30);
   });
 
   it.each([
@@ -140,16 +142,16 @@ describe('follow tab', async () => {
   ])('unfollow with %s', async (_case, fault, toast, isAtt) => {
     const { wrapper } = await open();
     const t = tab(wrapper);
-    const author = t.careList[0].userId;
+    const author = t.feed.list[0].userId;
     if (fault) await control('POST', '/__test/fault', { path: '/api/my/attention/attention', times: 1, ...fault });
-    t.showPromptHandle({ data: t.careList, userId: author, callback: vi.fn() });
+    t.showPromptHandle({ data: t.feed.list, userId: author, callback: vi.fn() });
     t.onConfirm();
     await settle();
     expect(showToast).toHaveBeenLastCalledWith(toast);
-    const byAuthor = t.careList.filter((p) => p.userId === author);
+    const byAuthor = t.feed.list.filter((p) => p.userId === author);
     expect(byAuthor.length).toBeGreaterThan(0);
     for (const p of byAuthor) expect(p.is_att).toBe(isAtt);
-    expect(t.careList).toHaveLength(20);
+    expect(t.feed.list).toHaveLength(20);
   });
 
   it('taken down before its creation delay runs, it asks for nothing more and removes the lock', async () => {

@@ -3,8 +3,10 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { useStandIn } from '@/test/standIn';
 import { mountScreen } from '@/test/mountScreen';
 import { holdReplies } from '@/test/holdReplies';
+import type { Component } from 'vue';
 import attention from './attention.vue';
 import fans from './fans.vue';
+import followList from './followList.vue';
 import { cutText } from './vUserList.vue';
 import { settle, submitSearch } from './testKit';
 
@@ -20,12 +22,15 @@ describe('following and fans lists', async () => {
   const real = fetchStub.getMockImplementation()!;
   const calls = (path: string) => sent.filter((s) => new URL(s.url).pathname === path).map((s) => new URL(s.url));
 
-  async function open(screen: typeof attention, userId = 1) {
+  async function open(screen: Component, userId = 1) {
     localStorage.setItem('token', `seed-token-${userId}`);
     const mounted = await mountScreen(screen, { at: `/${screen.name}`, attachTo: document.body });
     await settle();
     return mounted;
   }
+  /** What the list control does when its end comes into view. */
+  const scrollToEnd = (w: VueWrapper) =>
+    void (w.findComponent(followList).vm as unknown as { pager: { load(): void } }).pager.load();
   const rows = (w: VueWrapper) => w.findAll('.v-user-list__row');
   const buttonTexts = (w: VueWrapper) => w.findAll('.v-user-list__care').map((b) => b.text());
   async function confirmOn(w: VueWrapper, index: number) {
@@ -53,17 +58,16 @@ describe('following and fans lists', async () => {
     expect(Object.fromEntries(first[0].searchParams)).toEqual({ page: '1', limit: '10' });
     expect(rows(wrapper)).toHaveLength(10);
     expect(new Set(buttonTexts(wrapper))).toEqual(new Set(['已关注']));
-    (wrapper.vm as unknown as { onLoad(): void }).onLoad();
+    scrollToEnd(wrapper);
     await settle();
     expect(rows(wrapper)).toHaveLength(13);
-    expect(wrapper.text()).toContain('没有更多了');
-    expect((wrapper.vm as unknown as { finished: boolean }).finished).toBe(true);
+    expect(wrapper.find('.van-list__finished-text').text()).toBe('没有更多了');
   });
 
   it('a list of exactly ten ends after page 1', async () => {
     const { wrapper } = await open(attention, 2);
     expect(rows(wrapper)).toHaveLength(10);
-    expect((wrapper.vm as unknown as { finished: boolean }).finished).toBe(true);
+    expect(wrapper.find('.van-list__finished-text').text()).toBe('没有更多了');
   });
 
   it.each([
@@ -158,7 +162,7 @@ describe('following and fans lists', async () => {
   it('searching restarts from page 1 with the typed keywords; a page of the earlier start that comes late is dropped', async () => {
     const { wrapper } = await open(attention);
     const release = holdReplies(fetchStub, real, '/api/my/attention/list');
-    (wrapper.vm as unknown as { onLoad(): void }).onLoad();
+    scrollToEnd(wrapper);
     await flushPromises();
     fetchStub.mockImplementation(real);
     await submitSearch(wrapper, '表');
@@ -179,14 +183,13 @@ describe('following and fans lists', async () => {
     expect(rows(wrapper)).toHaveLength(10);
 
     // Typing without submitting changes nothing: the next page is still the submitted search's.
-    await submitSearch(wrapper, '表');
     await wrapper.find('.follow-list__search input').setValue('劳力士');
-    (wrapper.vm as unknown as { onLoad(): void }).onLoad();
+    scrollToEnd(wrapper);
     await settle();
     expect(Object.fromEntries(calls('/api/my/attention/list').at(-1)!.searchParams)).toEqual({
       page: '2',
       limit: '10',
-      keywords: '表',
+      keywords: '',
     });
   });
 
@@ -196,24 +199,40 @@ describe('following and fans lists', async () => {
     ['a reply that is not JSON', { kind: 'body', text: '<html>' }],
     ['a reply whose result is null', { kind: 'body', body: { success: true, result: null } }],
     ['a reply whose dat is not a list', { kind: 'body', body: { success: true, result: { dat: 'x', total: 3 } } }],
-  ])('%s for a further page keeps the rows, stops the spinner, and a tap on the retry asks for that page again', async (_case, fault) => {
-    const { wrapper } = await open(attention);
-    await control('POST', '/__test/fault', { path: '/api/my/attention/list', times: 1, ...fault });
-    (wrapper.vm as unknown as { onLoad(): void }).onLoad();
-    await settle();
-    expect(rows(wrapper)).toHaveLength(10);
-    const state = wrapper.vm as unknown as { loading: boolean; error: boolean; finished: boolean };
-    expect([state.loading, state.error, state.finished]).toEqual([false, true, false]);
-    expect(wrapper.find('.van-list__loading').exists()).toBe(false);
-    const retry = wrapper.find('.van-list__error-text');
-    expect(retry.text()).toBe('加载失败，点击重新加载');
+  ])(
+    '%s for a further page keeps the rows, stops the spinner, and a tap on the retry asks for that page again',
+    async (_case, fault) => {
+      const { wrapper } = await open(attention);
+      await control('POST', '/__test/fault', { path: '/api/my/attention/list', times: 1, ...fault });
+      scrollToEnd(wrapper);
+      await settle();
+      expect(rows(wrapper)).toHaveLength(10);
+      expect(wrapper.find('.van-list__loading').exists()).toBe(false);
+      expect(wrapper.find('.van-list__finished-text').exists()).toBe(false);
+      const retry = wrapper.find('.van-list__error-text');
+      expect(retry.text()).toBe('加载失败，点击重新加载');
 
-    await retry.trigger('click');
+      await retry.trigger('click');
+      await settle();
+      expect(rows(wrapper)).toHaveLength(13);
+      const pages = calls('/api/my/attention/list').map((u) => u.searchParams.get('page'));
+      expect(pages).toEqual(['1', '2', '2']);
+      expect(wrapper.text()).toContain('没有更多了');
+    },
+  );
+
+  it('a failed first page is not an empty list: no "暂无关注", and its retry brings the rows', async () => {
+    await control('POST', '/__test/fault', { path: '/api/my/attention/list', times: 1, kind: 'http', status: 502 });
+    const { wrapper } = await open(attention);
+    expect(wrapper.text()).not.toContain('暂无关注');
+    await wrapper.find('.van-list__error-text').trigger('click');
     await settle();
-    expect(rows(wrapper)).toHaveLength(13);
-    const pages = calls('/api/my/attention/list').map((u) => u.searchParams.get('page'));
-    expect(pages).toEqual(['1', '2', '2']);
-    expect(wrapper.text()).toContain('没有更多了');
+    expect(
+      calls('/api/my/attention/list')
+        .map((u) => u.searchParams.get('page'))
+        .slice(0, 2),
+    ).toEqual(['1', '1']);
+    expect(rows(wrapper).length).toBeGreaterThanOrEqual(10);
   });
 
   it.each([

@@ -200,21 +200,3 @@ export function sameUser(a: unknown, b: unknown): boolean {
 
 /** A flag the service sends as 0/1, as a text or as a boolean. */
 export const isOn = (v: unknown): boolean => !!v && v !== '0';
-
-/** A page of a post feed as the follow feed and the post search take it. */
-export interface FeedPage {
-  /** The rows that are posts, prepared for their cards. */
-  records: PostRecord[];
-  total: number;
-}
-
-/** The page of a feed reply, or null when the reply carries no list of rows. */
-export function readFeedPage(reply: unknown): FeedPage | null {
-  const page = (reply as { result?: unknown } | null | undefined)?.result as
-    { dat?: unknown; total?: unknown } | null | undefined;
-  if (!page || typeof page !== 'object' || !Array.isArray(page.dat)) return null;
-  return {
-    total: Number(page.total) || 0,
-    records: page.dat.filter((r): r is PostRecord => r !== null && typeof r === 'object').map((r) => preparePost(r)),
-  };
-}

@@ -13,11 +13,13 @@ vi.mock('vant/es/toast', async (original) => ({
 }));
 import { showToast } from 'vant/es/toast';
 
-type Screen = {
+/** The screen's list of results, as its pager holds it. */
+type Results = {
   list: Array<{ id: number; content?: string; showState?: boolean; oss_imgs?: unknown }>;
   finished: boolean;
   loading: boolean;
-  onLoad(): void;
+  error: boolean;
+  load(): void;
 };
 
 describe('post search', async () => {
@@ -36,7 +38,7 @@ describe('post search', async () => {
     await settle();
     return mounted;
   }
-  const vm = (w: VueWrapper) => w.vm as unknown as Screen;
+  const vm = (w: VueWrapper) => (w.vm as unknown as { results: Results }).results;
 
   beforeEach(async () => {
     vi.mocked(showToast).mockClear();
@@ -136,34 +138,39 @@ describe('post search', async () => {
     ['an errno reply', { kind: 'errno' }],
     ['a reply that is not JSON', { kind: 'body', text: 'oops' }],
     ['a reply without dat', { kind: 'body', body: { success: true, result: { total: 9 } } }],
-  ])('%s for a further page keeps the list, stops the spinner, and the retry asks for that page again', async (_case, fault) => {
-    const { wrapper } = await open({ type: 'new' });
-    // The fault catches page 2, which the list asks for as soon as page 1 is drawn.
-    let armed = true;
-    fetchStub.mockImplementation(async (input: RequestInfo | URL, init?: RequestInit) => {
-      const url = new URL(input instanceof Request ? input.url : String(input));
-      if (armed && url.pathname === '/api/square/list' && url.searchParams.get('page') === '2') {
-        armed = false;
-        await control('POST', '/__test/fault', { path: '/api/square/list', times: 1, ...fault });
+  ])(
+    '%s for a further page keeps the list, stops the spinner, and the retry asks for that page again',
+    async (_case, fault) => {
+      const { wrapper } = await open({ type: 'new' });
+      // The fault catches page 2, which the list asks for as soon as page 1 is drawn.
+      let armed = true;
+      fetchStub.mockImplementation(async (input: RequestInfo | URL, init?: RequestInit) => {
+        const url = new URL(input instanceof Request ? input.url : String(input));
+        if (armed && url.pathname === '/api/square/list' && url.searchParams.get('page') === '2') {
+          armed = false;
+          await control('POST', '/__test/fault', { path: '/api/square/list', times: 1, ...fault });
+        }
+        return real(input, init);
+      });
+      await submitSearch(wrapper, '表');
+      if (armed) {
+        vm(wrapper).load();
+        await settle();
       }
-      return real(input, init);
-    });
-    await submitSearch(wrapper, '表');
-    if (armed) {
-      vm(wrapper).onLoad();
+      const shown = 10;
+      expect(wrapper.findAll('.post-card')).toHaveLength(shown);
+      expect(wrapper.find('.van-list__loading').exists()).toBe(false);
+      const retry = wrapper.find('.van-list__error-text');
+      expect(retry.text()).toBe('加载失败，点击重新加载');
+      await retry.trigger('click');
       await settle();
-    }
-    const shown = 10;
-    const state = vm(wrapper) as Screen & { error: boolean };
-    expect([state.list.length, state.loading, state.error]).toEqual([shown, false, true]);
-    const retry = wrapper.find('.van-list__error-text');
-    expect(retry.text()).toBe('加载失败，点击重新加载');
-    await retry.trigger('click');
-    await settle();
-    expect(vm(wrapper).list.length).toBeGreaterThan(shown);
-    const pages = calls('/api/square/list').filter((q) => q.keyWordSearch === '表').map((q) => q.page);
-    expect(pages.slice(0, 3)).toEqual(['1', '2', '2']);
-  });
+      expect(vm(wrapper).list.length).toBeGreaterThan(shown);
+      const pages = calls('/api/square/list')
+        .filter((q) => q.keyWordSearch === '表')
+        .map((q) => q.page);
+      expect(pages.slice(0, 3)).toEqual(['1', '2', '2']);
+    },
+  );
 
   it.each([
     ["an author's space keeps the keyword", 'friendSpacePage', '劳力士'],
