@@ -64,6 +64,32 @@ const pictures = {
     `<path d="M12 10 L26 22 L12 34" stroke="#c8c9cc" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"/><path d="M22 10 L36 22 L22 34" stroke="#dcdee0" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
 };
+// The stars of the goods grid, the enquiry icon and the stamps over enquired goods.
+const starPoints = (cx, cy, r1, r2) =>
+  Array.from({ length: 10 }, (_, i) => {
+    const r = i % 2 ? r2 : r1;
+    const a = (Math.PI / 5) * i - Math.PI / 2;
+    return `${(cx + r * Math.cos(a)).toFixed(1)},${(cy + r * Math.sin(a)).toFixed(1)}`;
+  }).join(' ');
+pictures['image/seek/star-follow.png'] = svg(48, 48, `<polygon points="${starPoints(24, 25, 21, 9)}" fill="#f7b500"/>`);
+pictures['image/seek/star-unfollow.png'] = svg(
+  48,
+  48,
+  `<polygon points="${starPoints(24, 25, 20, 8.5)}" fill="rgba(255,255,255,0.85)" stroke="#c8c9cc" stroke-width="3" stroke-linejoin="round"/>`,
+);
+pictures['image/seek/leak.png'] = svg(
+  40,
+  40,
+  `<path d="M6 14 H34 V34 A2 2 0 0 1 32 36 H8 A2 2 0 0 1 6 34 Z" fill="#fff"/><rect x="3" y="9" width="34" height="7" rx="2" fill="#fff"/><rect x="18" y="9" width="4" height="27" fill="#c8a063"/><path d="M20 9 C14 1 8 6 14 9 M20 9 C26 1 32 6 26 9" stroke="#fff" stroke-width="3" fill="none"/>`,
+);
+['已售出', '已下架', '已预订'].forEach((text, i) => {
+  pictures[`image/seek/stamp${i + 1}.png`] = svg(
+    120,
+    120,
+    `<g transform="rotate(-18 60 60)"><circle cx="60" cy="60" r="50" fill="none" stroke="#fff" stroke-width="5"/><circle cx="60" cy="60" r="41" fill="none" stroke="#fff" stroke-width="2"/><text x="60" y="70" text-anchor="middle" ${font} font-size="28" font-weight="700" fill="#fff">${text}</text></g>`,
+  );
+});
+
 const steps = ['#f56c6c', '#f7a54a', '#4fc08d', '#3d7cf5'];
 steps.forEach((colour, i) => {
   pictures[`img/product/prod_status${i + 1}.png`] = svg(

@@ -35,5 +35,8 @@ users.push(
 // A collector with a long nickname: the post cards cut it after 12 characters.
 users.push({ userId: 6, nickName: '日内瓦中古腕表收藏家阿明老师', avatarUrl: avatar(6), userLevel: 2, chatToken: 'chat-6', mobile: '13800000006' });
 
+// The platform's customer-service agent, whom enquiries about goods reach in the chat.
+users.push({ userId: 90, nickName: '平台客服', avatarUrl: avatar(1), userLevel: 5, chatToken: 'chat-90', mobile: '' });
+
 // Members who follow, are followed and post in the square (11 to 24).
 users.push(...followMembers);

@@ -79,6 +79,22 @@ describe('Pager', () => {
     expect(pager.list.map((r) => r.id)).toEqual([1, 2]);
   });
 
+  it('a failed first page is no empty list, also while its retry is on its way', async () => {
+    const { h, pager } = make();
+    expect(pager.showsEmpty).toBe(true);
+    let p = pager.load();
+    h.asked[0].reject(new Error('timeout'));
+    await p;
+    expect(pager.showsEmpty).toBe(false);
+    // The list control clears `error` as it asks again.
+    pager.error = false;
+    p = pager.load();
+    expect(pager.showsEmpty).toBe(false);
+    h.asked[1].resolve(reply([], 0));
+    await p;
+    expect([pager.showsEmpty, pager.finished]).toEqual([true, true]);
+  });
+
   it('drops a reply from before a restart, a refresh or a stop', async () => {
     const { h, pager } = make();
     const stale = pager.load();

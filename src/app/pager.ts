@@ -48,6 +48,8 @@ export class Pager<T> {
   generation = 0;
   /** A page of the current run is on its way. */
   inFlight = false;
+  /** A page failed and none has landed since: a retry is on offer, so the list is not empty but failing. */
+  failing = false;
   /** Page 1 of a refresh replaces the rows instead of adding to them. */
   private replacing = false;
   /** Where the rows shown stand in the paging while a refresh has not replaced them. */
@@ -58,6 +60,11 @@ export class Pager<T> {
 
   constructor(options: PagerOptions<T>) {
     this.options = options;
+  }
+
+  /** No rows and no failure to retry: where a screen shows its empty state. */
+  get showsEmpty(): boolean {
+    return this.list.length === 0 && !this.error && !this.failing;
   }
 
   /** Asks for the next page, unless one is on its way or the list has ended. */
@@ -109,6 +116,7 @@ export class Pager<T> {
     this.page = 0;
     this.finished = false;
     this.error = false;
+    this.failing = false;
     return this.load();
   }
 
@@ -159,6 +167,7 @@ export class Pager<T> {
     this.inFlight = false;
     this.loading = false;
     this.error = false;
+    this.failing = false;
     this.finished = (this.options.ends ?? defaultEnds)({ rows: page.rows, total: page.total }, this.list.length);
   }
 
@@ -167,6 +176,7 @@ export class Pager<T> {
     this.loading = false;
     this.putBack();
     this.error = true;
+    this.failing = true;
   }
 
   /** A refresh that did not replace the rows leaves the paging where those rows stand. */

@@ -1,0 +1,67 @@
+// The platform's own goods catalogue: 23 goods (three pages of the own-goods grid), with
+// galleries of none, two, three and twelve pictures and every kind of condition (`oldRate`
+// "全新", a number, none). Goods 9001 and 9002 are the ones the seeded chats talk about.
+
+export interface SeedGoods {
+  id: number;
+  name: string;
+  picUrl: string;
+  brandName: string;
+  seriesName: string;
+  modelName: string;
+  brief: string;
+  gallery?: string[];
+  counterPrice: number;
+  retailPrice: number;
+  oldRate: number | string;
+  hasWarranty: number;
+  hasBook: number;
+  hasBox: number;
+}
+
+const pic = (n: number) => `/static/img/square/watch-${((n - 1) % 8) + 1}.jpg`;
+
+const models: Array<[string, string, string, number, number]> = [
+  ['欧米茄', '海马300', '210.30.42.20.03.001', 46800, 52000],
+  ['卡地亚', '山度士', 'WSSA0029', 39800, 45000],
+  ['劳力士', '潜航者', '126610LV', 98000, 113000],
+  ['百达翡丽', '鹦鹉螺', '5711/1A', 268000, 320000],
+  ['爱彼', '皇家橡树', '15500ST', 236000, 275000],
+  ['浪琴', '名匠', 'L2.909.4.78.3', 12800, 16500],
+  ['积家', '约会', 'Q3468430', 52000, 68000],
+  ['万国', '葡萄牙', 'IW371605', 55800, 72000],
+];
+const rates: Array<number | string> = ['全新', 98, 95, 99, '', 90];
+
+export const platformGoods: SeedGoods[] = Array.from({ length: 23 }, (_, i) => {
+  const [brandName, seriesName, modelName, retailPrice, counterPrice] = models[i % models.length];
+  const id = 9001 + i;
+  return {
+    id,
+    name: `${brandName} ${seriesName}`,
+    picUrl: pic(i + 1),
+    brandName,
+    seriesName,
+    modelName,
+    brief: `${brandName}${seriesName} ${modelName}，平台自营，已通过正品鉴定，支持顺丰包邮。`,
+    gallery: [pic(i + 1), pic(i + 2)],
+    counterPrice,
+    retailPrice: retailPrice - (i % 3) * 1000,
+    oldRate: rates[i % rates.length],
+    hasWarranty: i % 2 === 0 ? 1 : 0,
+    hasBook: i % 3 === 0 ? 1 : 0,
+    hasBox: i % 4 !== 3 ? 1 : 0,
+  };
+});
+// Galleries of every size the detail draws: none, three, twelve (it shows nine).
+delete platformGoods[1].gallery;
+platformGoods[2].gallery = [pic(3), pic(4), pic(5)];
+platformGoods[3].gallery = Array.from({ length: 12 }, (_, i) => pic(i + 1));
+platformGoods[3].brief =
+  '百达翡丽鹦鹉螺 5711/1A 蓝盘，2019年港行，表主一手佩戴，外观近新，原装表带未调节。附原厂盒、证书、吊牌与购买发票，平台已完成机芯检测与外观鉴定，支持到店验表，先验后付，七天无理由退换。';
+
+/** Enquiries of member 1: fifteen goods asked about, newest first; `type` stamps 1 to 3 on some. */
+export const seedEnquiries: Array<{ userId: number; goodsId: number; type: number }> = Array.from(
+  { length: 15 },
+  (_, i) => ({ userId: 1, goodsId: 9001 + ((i * 5) % 23), type: i === 1 ? 1 : i === 2 ? 2 : i === 4 ? 3 : 0 }),
+);
