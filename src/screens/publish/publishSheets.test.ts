@@ -1,0 +1,62 @@
+// The post-kind sheet, the price sheet and the stand-alone attribute form.
+import { describe, it, expect, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { mountScreen } from '@/test/mountScreen';
+import mediaSheet from './mediaSheet.vue';
+import editPrice from './editPrice.vue';
+import goodsAttr from './goodsAttr.vue';
+
+describe('post-kind sheet', () => {
+  it.each([
+    ['商品动态', 1],
+    ['普通动态', 2],
+  ])('choosing %s closes the sheet and opens the publish screen with that kind', async (name, type) => {
+    const { wrapper, router } = await mountScreen(mediaSheet, { props: { show: false } });
+    await (wrapper as unknown as { setProps(p: object): Promise<void> }).setProps({ show: true });
+    const push = vi.spyOn(router, 'push');
+    (wrapper.vm as unknown as { onSelect(k: object): void }).onSelect({ name, type });
+    await flushPromises();
+    expect(wrapper.emitted('input')!.at(-1)).toEqual([false]);
+    expect(push).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'mediaPicker', params: { data: { name, type } } }),
+    );
+  });
+});
+
+describe('price sheet', () => {
+  it('hands back the prices it was created with when closed untouched; later props do not reach it', async () => {
+    const { wrapper } = await mountScreen(editPrice, { props: { show: true, priceData: { price: 12, priceP: 30 } } });
+    await (wrapper as unknown as { setProps(p: object): Promise<void> }).setProps({
+      priceData: { price: 99, priceP: 99 },
+    });
+    await (wrapper as unknown as { setProps(p: object): Promise<void> }).setProps({ show: false });
+    await flushPromises();
+    // The digit field holds its value as text.
+    expect(wrapper.emitted('getPrice')).toEqual([[{ price: '12', priceP: 30 }]]);
+    expect(wrapper.emitted('input')).toContainEqual([false]);
+  });
+});
+
+describe('goods attribute form', () => {
+  it('swaps the keyboards and keeps the digits typed; an option fills its cell', async () => {
+    const { wrapper } = await mountScreen(goodsAttr);
+    const vm = wrapper.vm as unknown as {
+      show1: boolean;
+      show2: boolean;
+      form: { mopa_price: string };
+      select: Record<string, string>;
+      openKeyboard(n: number): void;
+      openOptions(k: string): void;
+      onOption(o: { name: string }): void;
+      option: Array<{ name: string }>;
+    };
+    vm.openKeyboard(1);
+    vm.form.mopa_price = '12';
+    vm.openKeyboard(2);
+    expect([vm.show1, vm.show2, vm.form.mopa_price]).toEqual([false, true, '12']);
+    vm.openOptions('condition');
+    expect(vm.option.map((o) => o.name)).toEqual(['全新', '9.9新', '9.8新', '9.5新', '9.0新']);
+    vm.onOption({ name: '9.5新' });
+    expect(vm.select.condition).toBe('9.5新');
+  });
+});
