@@ -1,4 +1,6 @@
-// Reading the stored media of a reply, at the edge: only http(s) addresses reach the screens.
+// The stored media of a reply, read at the edge: only http(s) addresses reach the screens. Kept
+// apart from the shared readers so that it loads only with the screens that use it.
+import { isHttpUrl } from '@/widgets/safeUrl';
 
 /**
  * The stored pictures of goods in a `soldOutInfo` reply: the http(s) addresses of the JSON list
@@ -14,7 +16,5 @@ export function storedPictures(reply: unknown): string[] {
   } catch {
     return [];
   }
-  return Array.isArray(list)
-    ? list.filter((u): u is string => typeof u === 'string' && /^https?:\/\/\S+$/i.test(u))
-    : [];
+  return Array.isArray(list) ? list.filter(isHttpUrl) : [];
 }

@@ -3,6 +3,7 @@
 // the body of a post and how far the screen goes back after publishing.
 import { watchVocabulary } from '@/app/vocabulary';
 import type { MediaItem } from '@/native/mediaPicker';
+import { isHttpUrl } from '@/widgets/safeUrl';
 
 export interface Option {
   name: string;
@@ -130,7 +131,7 @@ export function cameraQuality(size: number): number {
 
 /** A media item already in the object store: its path is an http(s) address. */
 export function isStored(path: unknown): boolean {
-  return typeof path === 'string' && /^https?:\/\//i.test(path);
+  return isHttpUrl(path);
 }
 
 /** The media list split for publishing: local items to upload, stored addresses to keep. */
