@@ -247,17 +247,28 @@ describe('main tab page', () => {
     });
   });
 
-  it('binds the push id 5000 ms after each creation, read when the timer fires, even after the page went', async () => {
+  it('binds the push id once per session, 5000 ms after the main page shows; a page left sooner binds nothing', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const bind = vi.mocked(squareApi.bindGettui);
+    localStorage.setItem('token', 'session-a');
+    const left = await mountMain();
+    await vi.advanceTimersByTimeAsync(4999);
+    left.wrapper.unmount();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(bind).not.toHaveBeenCalled();
+
     const first = await mountMain();
     await vi.advanceTimersByTimeAsync(4999);
-    expect(bind).not.toHaveBeenCalled();
     localStorage.setItem('getuiCid', 'cid-7');
-    first.wrapper.unmount();
     await vi.advanceTimersByTimeAsync(1);
     expect(bind.mock.calls).toEqual([[{ gtid: 'cid-7' }]]);
+    first.wrapper.unmount();
+    const back = await mountMain();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(bind).toHaveBeenCalledTimes(1);
+    back.wrapper.unmount();
 
+    localStorage.setItem('token', 'session-b');
     localStorage.removeItem('getuiCid');
     await mountMain();
     await vi.advanceTimersByTimeAsync(5000);

@@ -7,6 +7,7 @@ import { readUserInfo } from '@/app/session';
 import type { ApiEnvelope } from '@/api/types';
 import { safeMediaUrl } from './safeUrl';
 import { plainText } from './plainText';
+import { sendOnce, isSending, followKey } from '@/app/sending';
 
 /** The server's record of the person on the card, as far as the card reads it. */
 export interface CardUser {
@@ -71,6 +72,9 @@ export const userCard = defineComponent({
     followed(): boolean {
       return Boolean(this.user?.is_att);
     },
+    followSending(): boolean {
+      return isSending(followKey(this.user?.frdId));
+    },
   },
   methods: {
     openProfile() {
@@ -80,8 +84,8 @@ export const userCard = defineComponent({
     onFollow() {
       const followed = this.followed;
       const arg = { friendId: this.user?.frdId, attention: !followed };
-      const call = followed ? squareApi.notCare(arg) : squareApi.Care(arg);
-      call.then(
+      const call = sendOnce(followKey(arg.friendId), () => (followed ? squareApi.notCare(arg) : squareApi.Care(arg)));
+      call?.then(
         (res) => {
           if (res && res.success) {
             this.$emit(followed ? 'userNotcare' : 'userCare', this.index);

@@ -233,3 +233,23 @@ describe('entering the screen', () => {
     ]).toEqual([4, 2, 0, 0, 3, 1, 0]);
   });
 });
+
+describe('a slow sign-in', () => {
+  it('is sent once however often "登录" is tapped, and a reply after the screen was left goes nowhere', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    login.mockImplementation(() => new Promise((r) => (answer = r as (v: unknown) => void)));
+    const { page, router } = await readyToSignIn();
+    await page.find('.login__submit').trigger('click');
+    await page.find('.login__submit').trigger('click');
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(page.find('.login__submit').attributes('disabled')).toBe('');
+
+    await router.push('/userAgreement');
+    await flushPromises();
+    answer({ success: true, result: { step: 0, token: 'tk-late', userInfo: { userId: 1 } } });
+    await flushPromises();
+    expect(router.currentRoute.value.name).toBe('userAgreement');
+    expect(localStorage.getItem('token')).toBeNull();
+    expect(toasts()).toEqual([]);
+  });
+});

@@ -2,6 +2,7 @@
 // what a binding reply leads to.
 import { defineComponent } from 'vue';
 import type { ApiEnvelope, UserInfo } from '@/api/types';
+import { sendOnce, isSending, isGone } from '@/app/sending';
 import {
   handedUser,
   usableStep,
@@ -13,12 +14,18 @@ import {
 } from './signInStep';
 
 const BIND_FAILED = '绑定失败，请稍后重试';
+const BINDING = 'binding';
 
 export const bindingScreen = defineComponent({
   data() {
     return {
       signInUser: null as UserInfo | null,
     };
+  },
+  computed: {
+    binding(): boolean {
+      return isSending(BINDING);
+    },
   },
   created() {
     this.signInUser = handedUser(this.$route.params as Record<string, unknown>);
@@ -28,14 +35,20 @@ export const bindingScreen = defineComponent({
     bindingBody<T extends object>(fields: T): UserInfo & T {
       return { ...(this.signInUser ?? {}), ...fields };
     },
-    /** Waits for a binding request's reply and goes where it leads. */
-    answerBinding(request: Promise<ApiEnvelope<SignInResult | null>>) {
-      request.then(
+    /**
+     * Sends a binding request unless one is on its way, waits for its reply and goes where it
+     * leads; a reply after the screen was left changes nothing.
+     */
+    answerBinding(send: () => Promise<ApiEnvelope<SignInResult | null>>) {
+      sendOnce(BINDING, send)?.then(
         (res) => {
+          if (isGone(this)) return;
           if (res.success) this.howToBind(res.result, res);
           else this._showToast(replyMessage(res, BIND_FAILED));
         },
-        (err: unknown) => this._showToast(failureMessage(err)),
+        (err: unknown) => {
+          if (!isGone(this)) this._showToast(failureMessage(err));
+        },
       );
     },
     /** Steps 0 and 3 open the main page; a reply without a usable step shows its message and stays. */

@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach, beforeEach, vi } from 'vitest';
 import { mount, flushPromises } from '@vue/test-utils';
-import type { ComponentOptions, Component } from 'vue';
+import { nextTick, type ComponentOptions, type Component } from 'vue';
 import { closeToast } from 'vant/es/toast';
 import { useStandIn } from '@/test/standIn';
 import { router } from '@/app/router';
@@ -256,16 +256,17 @@ describe('merchant certification', async () => {
     it.each([
       ['licence', uploadLicense, '/api/account/merchant/verify/businessLicense/save'],
       ['ID-card', uploadIdCard, '/api/account/merchant/verify/idCard/save'],
-    ])('"完成" tapped twice before the reply on the %s screen saves twice but goes back once', async (_case, screen, path) => {
+    ])('"完成" tapped twice before the reply on the %s screen saves once and goes back once', async (_case, screen, path) => {
       localStorage.setItem('token', 'seed-token-5');
       const w = await open(screen, screen === uploadLicense ? 'uploadLicense' : 'uploadIdCard', record);
       const back = vi.spyOn(router, 'go').mockImplementation(() => undefined);
       const bar = w.findComponent({ name: 'headerBar' });
       bar.vm.$emit('clickRight');
+      await nextTick();
+      expect(bar.find('.header-bar__right-text').attributes('aria-busy')).toBe('true');
       bar.vm.$emit('clickRight');
-      await vi.waitFor(() => expect(calls(path)).toHaveLength(2));
-      await flushPromises();
-      expect(back.mock.calls).toEqual([[-1]]);
+      await vi.waitFor(() => expect(back.mock.calls).toEqual([[-1]]));
+      expect(calls(path)).toHaveLength(1);
     });
 
     it.each([

@@ -74,21 +74,30 @@ describe.each(screens)('$name', ({ name, screen, send }) => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('each reply restarts the count with a single timer, which stops when the screen goes', async () => {
+  it('the count starts with the tap: more taps send nothing, and a reply after the screen went starts nothing', async () => {
     let answer: (v: unknown) => void = () => undefined;
     getSms.mockImplementation(() => new Promise((r) => (answer = r as (v: unknown) => void)));
     const { button, tap, wrapper } = await open();
     await tap();
-    const first = answer;
+    expect(button().text()).toBe('60秒后发送');
+    expect(button().attributes('disabled')).toBe('');
     await tap();
-    first({ success: true });
-    await flushPromises();
+    await tap();
+    expect(getSms).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(3000);
-    expect(button().text()).toBe('57秒后发送');
     answer({ success: true });
     await flushPromises();
-    expect(button().text()).toBe('60秒后发送');
+    expect(button().text()).toBe('57秒后发送');
     expect(vi.getTimerCount()).toBe(1);
+
+    const again = await open();
+    await again.tap();
+    again.wrapper.unmount();
+    expect(vi.getTimerCount()).toBe(1);
+    vi.mocked(showToast).mockClear();
+    answer({ success: true });
+    await flushPromises();
+    expect(showToast).not.toHaveBeenCalled();
     wrapper.unmount();
     expect(vi.getTimerCount()).toBe(0);
   });

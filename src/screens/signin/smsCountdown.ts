@@ -2,6 +2,7 @@
 import { defineComponent } from 'vue';
 import * as authApi from '@/api/authApi';
 import { replyMessage, failureMessage } from './signInStep';
+import { isGone } from '@/app/sending';
 
 /** Seconds before another code may be asked for. */
 const RESEND_SECONDS = 60;
@@ -22,15 +23,26 @@ export const smsCountdown = defineComponent({
     this.stopSMSTimer();
   },
   methods: {
-    /** Asks a code for `mobile`; any reply (accepted or refused) starts the count again. */
+    /**
+     * Asks a code for `mobile`. The count starts with the tap, so further taps send nothing; any
+     * reply (accepted or refused) lets it run on, a failed request frees the button again. A
+     * reply that arrives after the screen was left shows nothing.
+     */
     sendSmsCode(mobile: string) {
+      if (this.smsCountDown > 0) return;
+      this.smsCountDown = RESEND_SECONDS;
+      this.startSMSTimer();
       authApi.getSms({ mobile }).then(
         (res) => {
+          if (isGone(this)) return;
           this._showToast(res && res.success ? '已发送' : replyMessage(res, '发送失败'));
-          this.smsCountDown = RESEND_SECONDS;
-          this.startSMSTimer();
         },
-        (err: unknown) => this._showToast(failureMessage(err)),
+        (err: unknown) => {
+          if (isGone(this)) return;
+          this.stopSMSTimer();
+          this.smsCountDown = 0;
+          this._showToast(failureMessage(err));
+        },
       );
     },
     startSMSTimer() {

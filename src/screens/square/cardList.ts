@@ -9,6 +9,7 @@ import { NETWORK_ERROR } from '@/api/http';
 import type { PostRecord } from '@/api/records';
 import type { ApiEnvelope } from '@/api/types';
 import { readUserInfo } from '@/app/session';
+import { sendOnce, isSending, followKey } from '@/app/sending';
 import { isOn, isVideo, returnGoodAttr, sameUser, subString, type CardVariant } from './postFormat';
 
 export const UNFOLLOW_QUESTION = '确定不再关注该用户吗？';
@@ -170,7 +171,9 @@ export const cardListMixin = defineComponent({
     async userCare(userId: PostRecord['userId']) {
       let res: ApiEnvelope;
       try {
-        res = await squareApi.Care({ friendId: userId, attention: true });
+        const request = sendOnce(followKey(userId), () => squareApi.Care({ friendId: userId, attention: true }));
+        if (!request) return;
+        res = await request;
       } catch {
         return; // the mall client has told the user
       }
@@ -182,6 +185,7 @@ export const cardListMixin = defineComponent({
      * host asks; the other lists ask in their own popup).
      */
     careHandle(isAtt: unknown, userId: PostRecord['userId'], index: number) {
+      if (isSending(followKey(userId))) return;
       if (!isOn(isAtt)) void this.userCare(userId);
       else if (this.variant === 'feed') void this.userNotCare(userId);
       else this.askUnfollow(isAtt, userId, index);
@@ -190,7 +194,9 @@ export const cardListMixin = defineComponent({
     async userNotCare(userId: PostRecord['userId']) {
       let res: ApiEnvelope;
       try {
-        res = await squareApi.notCare({ friendId: userId, attention: false });
+        const request = sendOnce(followKey(userId), () => squareApi.notCare({ friendId: userId, attention: false }));
+        if (!request) return;
+        res = await request;
       } catch {
         return;
       }
