@@ -2,7 +2,6 @@
 import { defineComponent } from 'vue';
 import * as authApi from '@/api/authApi';
 import { replyMessage, failureMessage } from './signInStep';
-import { isGone } from '@/app/sending';
 
 /** Seconds before another code may be asked for. */
 const RESEND_SECONDS = 60;
@@ -24,9 +23,9 @@ export const smsCountdown = defineComponent({
   },
   methods: {
     /**
-     * Asks a code for `mobile`. The count starts with the tap, so further taps send nothing; any
-     * reply (accepted or refused) lets it run on, a failed request frees the button again. A
-     * reply that arrives after the screen was left shows nothing.
+     * Asks a code for `mobile`. The count starts with the tap, so further taps send nothing, and
+     * stops with the screen; any reply (accepted or refused) lets it run on, a failed request
+     * frees the button again.
      */
     sendSmsCode(mobile: string) {
       if (this.smsCountDown > 0) return;
@@ -34,11 +33,9 @@ export const smsCountdown = defineComponent({
       this.startSMSTimer();
       authApi.getSms({ mobile }).then(
         (res) => {
-          if (isGone(this)) return;
           this._showToast(res && res.success ? '已发送' : replyMessage(res, '发送失败'));
         },
         (err: unknown) => {
-          if (isGone(this)) return;
           this.stopSMSTimer();
           this.smsCountDown = 0;
           this._showToast(failureMessage(err));
