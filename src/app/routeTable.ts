@@ -84,9 +84,9 @@ export const routeEntries: RouteEntry[] = [
   // The order confirmation's first name; the bank card list above holds it.
   route('cardList'),
   route('carOrder'),
-  route('myBuy'),
+  route('myBuy', () => import('@/screens/orders/myBuy.vue')),
   route('myBuyDetail'),
-  route('mySold'),
+  route('mySold', () => import('@/screens/orders/mySold.vue')),
   route('mySoldDetail'),
   route('mySoldDetailReject'),
   route('returnDetail'),

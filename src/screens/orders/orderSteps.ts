@@ -1,0 +1,38 @@
+// What the order screens share when they move on: the order id each side keeps in local storage
+// for the screens of one order, and the chat launch with the other party.
+import { readUserInfo } from '@/app/session';
+import type { OrderRecord } from '@/api/records';
+import type { Side } from './orderStates';
+
+const idKey: Record<Side, string> = { buyer: 'buyItemId', seller: 'soldItemId' };
+
+/** Keeps the order's id for the screens of that order, which read it rather than their parameters. */
+export function storeOrderId(side: Side, id: unknown): void {
+  window.localStorage.setItem(idKey[side], id === undefined || id === null ? '' : String(id));
+}
+
+/** The order id the screens of one order show; the empty text when none is kept. */
+export function storedOrderId(side: Side): string {
+  return window.localStorage.getItem(idKey[side]) ?? '';
+}
+
+/** The chat with the other party of an order: the own chat token as read now, no goods card. */
+export function chatLaunch(order: OrderRecord): { mToken: string; fToken: string } {
+  const own = readUserInfo()?.chatToken;
+  return {
+    mToken: typeof own === 'string' ? own : '',
+    fToken: typeof order.chatToken === 'string' ? order.chatToken : '',
+  };
+}
+
+/** The change-price sheet refuses a price that is the empty text or no value (the number 0 too). */
+export function priceMissing(price: unknown): boolean {
+  return price === '' || price === null || price === undefined || price === 0;
+}
+
+/** Whether a reply is a success the screens act on: status 200 and no refusal (errno) with it. */
+export function succeeded(reply: unknown): boolean {
+  if (!reply || typeof reply !== 'object') return false;
+  const { statusCode, errno } = reply as { statusCode?: unknown; errno?: unknown };
+  return statusCode === 200 && !errno;
+}
