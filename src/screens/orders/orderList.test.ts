@@ -21,7 +21,7 @@ type ListVm = InstanceType<typeof orderList> & {
   pager: { list: Array<Record<string, unknown>>; page: number; finished: boolean; loading: boolean; error: boolean };
 };
 
-const screens = { myBuy, mySold } as const;
+const screens: Record<string, typeof myBuy> = { myBuy, mySold };
 
 /**
  * The list control without its own scroll check: in this document nothing has a size, so the
