@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import type { Component } from 'vue';
 import { useStandIn } from '@/test/standIn';
 import { mountScreen } from '@/test/mountScreen';
 import buyerDetail from './buyerDetail.vue';
@@ -25,7 +26,7 @@ describe('order details', async () => {
   const bodies = (path: string) => calls(path).map((s) => JSON.parse(s.body));
   const push = vi.fn();
 
-  async function open(screen: typeof buyerDetail, id: number, props: Record<string, unknown> = {}, state = {}) {
+  async function open(screen: Component, id: number, props: Record<string, unknown> = {}, state = {}) {
     localStorage.setItem('token', 'seed-token-1');
     localStorage.setItem('userinfo', JSON.stringify({ userId: 1, chatToken: 'chat-1', mobile: '13800000000' }));
     localStorage.setItem(screen === buyerDetail ? 'buyItemId' : 'soldItemId', String(id));
