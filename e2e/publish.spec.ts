@@ -42,6 +42,8 @@ async function recordedVideo(page: Page): Promise<FixtureFile> {
 
 const tiles = (page: Page) => page.locator('.publish-media__tile:not(.publish-media__add):not(.publish-media__filler)');
 const toast = (page: Page) => page.locator('.van-toast:visible');
+/** The slide between two screens is over: one title bar stands. */
+const settledScreen = (page: Page) => expect(page.locator('.header-bar__title:visible')).toHaveCount(1);
 
 /** Opens the add sheet and picks files through the chosen entry. */
 async function addMedia(page: Page, entry: string, files: FixtureFile[]) {
@@ -105,6 +107,7 @@ test('a new goods post with two pictures, attributes and price is sent field by 
   await expect(page.locator('.media-picker__attr-line')).toHaveText(
     '帝舵/碧湾/M79230N/41mm/公价:28800/售价:21.5/表壳材质: 精钢/成色: 全新/保卡',
   );
+  await settledScreen(page);
   await page.screenshot({ path: '/tmp/publish-form.png' });
 
   await page.locator('.media-picker__publish').click();
@@ -155,6 +158,7 @@ test('each refusal in its order, and a video post', async ({ page, request, base
   await expect(toast(page)).toHaveText('最多可以选择1条视频!');
   await publish.click();
   await expect(toast(page)).toHaveText('请输入商品价格！');
+  await settledScreen(page);
   await page.screenshot({ path: '/tmp/publish-video.png' });
   expect(await requestLog(request, baseURL!, '/api/square/save')).toHaveLength(0);
 
@@ -179,6 +183,7 @@ test('a failed upload sends nothing, says why and keeps the form; the next try p
   await setFault(request, baseURL!, { path: '/oss/upload', kind: 'http', status: 503, times: 1 });
   await page.locator('.media-picker__publish').click();
   await expect(toast(page)).toHaveText('上传失败（503）');
+  await settledScreen(page);
   await page.screenshot({ path: '/tmp/publish-upload-failed.png' });
   expect(await requestLog(request, baseURL!, '/api/square/save')).toHaveLength(0);
   await expect(tiles(page)).toHaveCount(1);
@@ -219,6 +224,7 @@ test.describe('from the shelf lists', () => {
     await expect(page.locator('.media-picker__attr-line')).toHaveText(
       '劳力士/潜航者/126610LN/41mm/公价:76900/售价:86000/成色: 99新/保卡/说明书/包装盒',
     );
+    await settledScreen(page);
     await page.screenshot({ path: '/tmp/publish-edit.png' });
     await addMedia(page, '相册', [png('new.png', [90, 90, 90])]);
     await expect(tiles(page)).toHaveCount(2);
