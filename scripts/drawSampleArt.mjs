@@ -90,6 +90,25 @@ pictures['image/seek/leak.png'] = svg(
   );
 });
 
+// The bargain list's banner, its sort arrows and the filter funnel.
+pictures['image/seek/seeBg.png'] = svg(
+  750,
+  345,
+  `<rect width="750" height="345" fill="#1d2b56"/><circle cx="600" cy="70" r="170" fill="#24356a"/>${watch(590, 185, 95, '#0f1733')}
+   <text x="56" y="150" ${font} font-size="60" font-weight="700" fill="#e8d6a8">每日捡漏</text>
+   <text x="56" y="214" ${font} font-size="30" fill="#fff">会员专享 · 平台担保</text>`,
+);
+const arrows = (up, down) =>
+  svg(16, 24, `<path d="M8 2 L14 10 H2 Z" fill="${up}"/><path d="M8 22 L14 14 H2 Z" fill="${down}"/>`);
+pictures['image/seek/arrow.png'] = arrows('#c8c9cc', '#c8c9cc');
+pictures['image/seek/arrow_up.png'] = arrows('#1d2b56', '#c8c9cc');
+pictures['image/seek/arrow_down.png'] = arrows('#c8c9cc', '#1d2b56');
+pictures['image/seek/shaixuan.png'] = svg(
+  24,
+  24,
+  `<path d="M2 3 H22 L14 13 V21 L10 19 V13 Z" fill="none" stroke="#323233" stroke-width="2" stroke-linejoin="round"/>`,
+);
+
 const steps = ['#f56c6c', '#f7a54a', '#4fc08d', '#3d7cf5'];
 steps.forEach((colour, i) => {
   pictures[`img/product/prod_status${i + 1}.png`] = svg(

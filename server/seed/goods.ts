@@ -17,6 +17,21 @@ export interface SeedGoods {
   hasWarranty: number;
   hasBook: number;
   hasBox: number;
+  /** The brand's id in the brand list (1 to 8 for the brands of these goods). */
+  brandId: number;
+  /** 1: among the daily bargain topic's goods; 0: not. */
+  topicId: number;
+  /** Attributes the goods filters narrow by, each one label of the watch vocabulary. */
+  sexStyle: string;
+  movementType: string;
+  dialShape: string;
+  materialDail: string;
+  watchCase: string;
+  technicalCertification: string;
+  specialFunction: string;
+  occasionsPositioning: string;
+  /** Case diameter in millimetres. */
+  diamete: number;
 }
 
 const pic = (n: number) => `/static/img/square/watch-${((n - 1) % 8) + 1}.jpg`;
@@ -32,6 +47,7 @@ const models: Array<[string, string, string, number, number]> = [
   ['万国', '葡萄牙', 'IW371605', 55800, 72000],
 ];
 const rates: Array<number | string> = ['全新', 98, 95, 99, '', 90];
+const pick = <T>(list: T[], i: number) => list[i % list.length];
 
 export const platformGoods: SeedGoods[] = Array.from({ length: 23 }, (_, i) => {
   const [brandName, seriesName, modelName, retailPrice, counterPrice] = models[i % models.length];
@@ -51,6 +67,18 @@ export const platformGoods: SeedGoods[] = Array.from({ length: 23 }, (_, i) => {
     hasWarranty: i % 2 === 0 ? 1 : 0,
     hasBook: i % 3 === 0 ? 1 : 0,
     hasBox: i % 4 !== 3 ? 1 : 0,
+    brandId: (i % models.length) + 1,
+    // Twelve bargains: two pages of the bargain list.
+    topicId: i % 2 === 0 ? 1 : 0,
+    sexStyle: pick(['男士', '女士', '中性'], i),
+    movementType: pick(['自动机械', '手动机械', '石英'], i),
+    dialShape: pick(['圆形', '方形', '酒桶形'], i),
+    materialDail: pick(['金属表盘', '珐琅盘', '贝母盘'], i),
+    watchCase: pick(['精钢', '18k玫瑰金', '陶瓷', '钛'], i),
+    technicalCertification: pick(['天文台认证', '日内瓦认证', '至臻天认证'], i),
+    specialFunction: pick(['日历', '计时码', '月相', '两地时'], i),
+    occasionsPositioning: pick(['正装', '运动', '潜水', '高奢收藏'], i),
+    diamete: pick([36, 39, 40, 41, 42, 44], i),
   };
 });
 // Galleries of every size the detail draws: none, three, twelve (it shows nine).
