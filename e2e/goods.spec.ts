@@ -29,7 +29,8 @@ async function openDetail(page: Page, params: Record<string, unknown>) {
 test('platform goods: nine of twelve pictures, the attribute line, the grid and the enquiry bar', async ({ page }) => {
   await openDetail(page, { id: 9004 });
   const card = page.locator('.post-card');
-  await expect(card.locator('.post-card__attr')).toContainText('百达翡丽/鹦鹉螺/5711/1A/公价:320000/售价:268000');
+  await expect(card.locator('.post-card__attr')).toContainText('百达翡丽/鹦鹉螺/5711/1A/');
+  await expect(card.locator('.post-card__attr')).toContainText('/公价:320000/售价:268000/');
   await expect(card.locator('.post-card__media img')).toHaveCount(9);
   await expect(card.locator('.post-card__author')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '询购有礼' })).toBeVisible();
