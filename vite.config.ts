@@ -10,6 +10,17 @@ import { noDevtoolsApi } from './scripts/noDevtoolsApi.ts';
 
 const mallPort = process.env.STANDIN_PORT ?? '8787';
 
+/**
+ * The screens a first load can show: their whole code is preloaded with them. Every other screen
+ * preloads only its style sheets (which must be in place before it draws) and fetches its scripts'
+ * own imports when it is opened, so that the entry, which lists what each lazy import preloads,
+ * does not grow with every screen the table holds.
+ */
+const FIRST_SCREENS = /(^|\/)(main|LoginPage|LoginConsent|TabHome|TabFollow|PageTransition|RoutePlaceholder|TabPlaceholder)-[\w-]+\.js$/;
+function preloadedDependencies(filename: string, deps: string[]): string[] {
+  return FIRST_SCREENS.test(filename) ? deps : deps.filter((dep) => dep.endsWith('.css'));
+}
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -37,7 +48,12 @@ export default defineConfig({
     __VUE_OPTIONS_API__: true,
   },
   // The web views all load module preloads natively: no polyfill on the first load.
-  build: { modulePreload: { polyfill: false }, manifest: true, target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    modulePreload: { polyfill: false, resolveDependencies: preloadedDependencies },
+    manifest: true,
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+  },
   // `npm run dev`: the services' paths go to the stand-in, so the page's origin serves both.
   server: {
     host: '127.0.0.1',
