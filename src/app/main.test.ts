@@ -1,5 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { mount, flushPromises } from '@vue/test-utils';
+import { showDialog } from 'vant/es/dialog';
+import 'vant/es/dialog/style';
 import { defineComponent, h } from 'vue';
 import * as myInfoApi from '@/api/myInfoApi';
 import * as squareApi from '@/api/squareApi';
@@ -59,9 +61,9 @@ vi.mock('@/api/squareApi', () => ({ bindGettui: vi.fn(() => Promise.resolve({ su
 
 const popupStub = defineComponent({ name: 'invitationPopup', render: () => h('div', { class: 'popup-stub' }) });
 
-async function mountMain(params: Record<string, unknown> = {}) {
+async function mountMain(params: Record<string, unknown> = {}, showDialogWith?: (options: object) => Promise<unknown>) {
   const push = vi.fn();
-  const dialog = vi.fn(() => Promise.resolve('confirm'));
+  const dialog = vi.fn(showDialogWith ?? (() => Promise.resolve('confirm')));
   const wrapper = mount(Main, {
     global: {
       plugins: [store],
@@ -193,22 +195,24 @@ describe('main tab page', () => {
     it('offers the bank card on 500 with a result: "立即开通" opens addCardPage, "再看看" closes', async () => {
       localStorage.setItem('tabBarSelect', '4');
       reply({ success: false, statusCode: 500, result: { payEnabled: false } });
-      const { wrapper, push, dialog } = await mountMain();
-      await wrapper.find('[data-item="tab_center"]').trigger('click');
-      await flushPromises();
-      expect(dialog).toHaveBeenCalledWith({
-        title: '提示',
-        message: OPEN_PAY_MESSAGE,
-        messageAlign: 'left',
-        showCancelButton: true,
-        confirmButtonText: '立即开通',
-        cancelButtonText: '再看看',
-      });
-      expect(push.mock.calls).toEqual([['addCardPage']]);
+      const { wrapper, push } = await mountMain({}, showDialog);
+      const shown = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none');
+      const offer = async (answer: '.van-dialog__confirm' | '.van-dialog__cancel') => {
+        await wrapper.find('[data-item="tab_center"]').trigger('click');
+        await vi.waitFor(() => expect(shown()).toHaveLength(1));
+        const [box] = shown();
+        const read = (sel: string) => box.querySelector(sel)?.textContent?.trim();
+        expect([read('.van-dialog__header'), read('.van-dialog__message'), read('.van-dialog__cancel'), read('.van-dialog__confirm')])
+          .toEqual(['提示', OPEN_PAY_MESSAGE, '再看看', '立即开通']);
+        expect(box.querySelector('.van-dialog__message--left')).not.toBeNull();
+        box.querySelector<HTMLElement>(answer)!.click();
+        await vi.waitFor(() => expect(shown()).toHaveLength(0));
+        await flushPromises();
+      };
 
-      dialog.mockReturnValueOnce(Promise.reject(new Error('cancel')));
-      await wrapper.find('[data-item="tab_center"]').trigger('click');
-      await flushPromises();
+      await offer('.van-dialog__confirm');
+      expect(push.mock.calls).toEqual([['addCardPage']]);
+      await offer('.van-dialog__cancel');
       expect(push).toHaveBeenCalledTimes(1);
       // The selection and the stored index never change.
       expect(selected(wrapper)).toEqual(['tab_mine']);

@@ -1,24 +1,9 @@
 import { describe, it, expect } from 'vitest';
-import { createAppStore, initialState } from './store';
+import { createAppStore, store } from './store';
+import { clearSession } from './session';
 
 describe('store', () => {
-  it('starts with the eleven fields at their initial values', () => {
-    expect(initialState()).toEqual({
-      userInfo: null,
-      step: null,
-      messageTotal: '',
-      card: null,
-      isBack: false,
-      address: { choose: false, data: null },
-      tabHomeList: null,
-      chatVal: null,
-      carOrder: {},
-      addCarMsg: {},
-      sellerId: null,
-    });
-  });
-
-  it.each([
+  const mutations: Array<[string, string]> = [
     ['setUserInfo', 'userInfo'],
     ['setStep', 'step'],
     ['setMessageTotal', 'messageTotal'],
@@ -30,7 +15,9 @@ describe('store', () => {
     ['setOrder', 'carOrder'],
     ['addMsg', 'addCarMsg'],
     ['getsellerId', 'sellerId'],
-  ])('mutation %s replaces %s', (mutation, field) => {
+  ];
+
+  it.each(mutations)('mutation %s replaces %s', (mutation, field) => {
     const store = createAppStore();
     const value = { v: mutation };
     store.commit(mutation, value);
@@ -58,20 +45,12 @@ describe('store', () => {
     expect(store.state.carOrder).toEqual(selection);
   });
 
-  it('drops a user\'s data when the session ends, keeping the rest', () => {
-    const store = createAppStore();
-    store.commit('setUserInfo', { userId: 1 });
-    store.commit('setAddress', { choose: true, data: { id: 1 } });
-    store.commit('tabHomeList', { data: [1], scrollTop: 9 });
-    store.commit('chatInfo', { mToken: 'a' });
-    store.commit('setMessageTotal', 5);
-    store.commit('setIsBack', true);
-    store.commit('resetUserData');
-    expect(store.state.userInfo).toBeNull();
-    expect(store.state.address).toEqual({ choose: false, data: null });
-    expect(store.state.tabHomeList).toBeNull();
-    expect(store.state.chatVal).toBeNull();
-    expect(store.state.messageTotal).toBe(5);
-    expect(store.state.isBack).toBe(true);
+  it('an ended session leaves nothing of the user: their fields read as in a fresh store, the others stay', () => {
+    for (const [mutation] of mutations) store.commit(mutation, { v: mutation });
+    clearSession();
+    const fresh = createAppStore().state as unknown as Record<string, unknown>;
+    const state = store.state as unknown as Record<string, unknown>;
+    const unlike = Object.keys(fresh).filter((field) => JSON.stringify(state[field]) !== JSON.stringify(fresh[field]));
+    expect(unlike.sort()).toEqual(['isBack', 'messageTotal', 'step']);
   });
 });

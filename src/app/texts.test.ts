@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { Locale } from 'vant/es/locale';
-import { texts, t } from './texts';
+import { i18n, texts, t } from './texts';
 
 describe('texts', () => {
   beforeEach(() => localStorage.clear());
@@ -19,12 +19,18 @@ describe('texts', () => {
     expect((Locale as unknown as { messages(): Record<string, unknown> }).messages()).toHaveProperty('confirm', kit === 'en-US' ? 'Confirm' : '确认');
   });
 
-  it('has both columns for every key, and the empty key gives the empty text', () => {
-    localStorage.setItem('language', 'en');
-    texts.reload();
-    expect([t('test_case'), t('tab_seek'), t('tab_reward'), t('')]).toEqual(['Test Cases', 'Seek', 'Reward Center', '']);
-    localStorage.removeItem('language');
-    texts.reload();
-    expect([t('test_case'), t('tab_follow'), t('settings'), t('english')]).toEqual(['测试页面', '关注', '设置', '英文']);
+  it('every key reads in Chinese and in English; the empty key gives the empty text', () => {
+    const keys = Object.keys(i18n.global.getLocaleMessage('zh')).filter((key) => key !== '');
+    const read = (language: string) => {
+      localStorage.setItem('language', language);
+      texts.reload();
+      return keys.map((key) => [key, t(key)]);
+    };
+    const han = /^[\u4e00-\u9fff]+$/;
+    const latin = /^[A-Za-z][A-Za-z ]*$/;
+    expect(read('zh').filter(([, text]) => !han.test(text))).toEqual([]);
+    expect(read('en').filter(([, text]) => !latin.test(text))).toEqual([]);
+    expect(keys.length).toBeGreaterThan(0);
+    expect(t('')).toBe('');
   });
 });
