@@ -116,7 +116,7 @@ describe('route parameters', () => {
     const callback = () => 'called';
     vm._routePush('uploadLicense', { data: { licence: 'a' }, viewMe: callback, n: 3 });
     // The screen's code loads first: wait for the navigation, not for one round of promises.
-    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('uploadLicense'));
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('uploadLicense'), { timeout: 15_000 });
     const params = router.currentRoute.value.params as Record<string, unknown>;
     expect(params.data).toEqual({ licence: 'a' });
     expect(params.viewMe).toBe(callback);

@@ -83,10 +83,15 @@ describe('main tab page', () => {
     localStorage.clear();
     notices.length = 0;
     texts.reload();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     vi.mocked(myInfoApi.getUserInfo).mockReset();
     vi.mocked(squareApi.bindGettui).mockClear();
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    // A timer one test left behind never fires into a later one.
+    vi.clearAllTimers();
+    vi.useRealTimers();
+  });
 
   it('shows the five items in order with the keyed labels of the stored language', async () => {
     const { wrapper } = await mountMain();
@@ -252,7 +257,6 @@ describe('main tab page', () => {
   });
 
   it('binds the push id once per session, 5000 ms after the main page shows; a page left sooner binds nothing', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const bind = vi.mocked(squareApi.bindGettui);
     localStorage.setItem('token', 'session-a');
     const left = await mountMain();
