@@ -15,30 +15,23 @@ function call<R>(desc: RequestDesc, read?: Reader<R>): Promise<R> {
   return read ? request(desc).then(read) : (request(desc) as Promise<R>);
 }
 
-export function get<T = unknown, R = ApiEnvelope<T>>(path: string, read?: Reader<R>) {
-  return (arg?: Query) => call({ path, method: 'get', params: arg }, read);
+/** A maker of requests of one method, their argument sent in the query (`params`) or as the body. */
+function maker<A extends object>(method: Method, place: 'params' | 'data') {
+  return <T = unknown, R = ApiEnvelope<T>>(path: string, read?: Reader<R>) =>
+    (arg?: A) =>
+      call({ path, method, [place]: arg }, read);
 }
-export function post<T = unknown, R = ApiEnvelope<T>>(path: string, read?: Reader<R>) {
-  return (arg?: object) => call({ path, method: 'post', data: arg }, read);
-}
-export function put<T = unknown, R = ApiEnvelope<T>>(path: string, read?: Reader<R>) {
-  return (arg?: object) => call({ path, method: 'put', data: arg }, read);
-}
-export function del<T = unknown, R = ApiEnvelope<T>>(path: string, read?: Reader<R>) {
-  return (arg?: Query) => call({ path, method: 'delete', params: arg }, read);
-}
+
+export const get = maker<Query>('get', 'params');
+export const post = maker<object>('post', 'data');
+export const put = maker<object>('put', 'data');
+export const del = maker<Query>('delete', 'params');
 /** PUT whose fields travel in the query; the body stays empty. */
-export function putQuery<T = unknown, R = ApiEnvelope<T>>(path: string, read?: Reader<R>) {
-  return (arg?: Query) => call({ path, method: 'put', params: arg }, read);
-}
+export const putQuery = maker<Query>('put', 'params');
 /** POST whose fields travel in the query; the body stays empty. */
-export function postQuery<T = unknown, R = ApiEnvelope<T>>(path: string, read?: Reader<R>) {
-  return (arg?: Query) => call({ path, method: 'post', params: arg }, read);
-}
+export const postQuery = maker<Query>('post', 'params');
 /** DELETE whose fields travel in a JSON body. */
-export function delBody<T = unknown, R = ApiEnvelope<T>>(path: string, read?: Reader<R>) {
-  return (arg?: object) => call({ path, method: 'delete', data: arg }, read);
-}
+export const delBody = maker<object>('delete', 'data');
 /** A request that takes no argument at all. */
 export function noArg<T = unknown, R = ApiEnvelope<T>>(path: string, read?: Reader<R>) {
   return () => call({ path, method: 'get' }, read);
@@ -48,6 +41,8 @@ export function quietly<T = unknown>(method: Method, path: string) {
   const inQuery = method === 'get' || method === 'delete';
   return (arg?: object) =>
     call<ApiEnvelope<T>>(
-      inQuery ? { path, method, params: arg as Query | undefined, quiet: true } : { path, method, data: arg, quiet: true },
+      inQuery
+        ? { path, method, params: arg as Query | undefined, quiet: true }
+        : { path, method, data: arg, quiet: true },
     );
 }

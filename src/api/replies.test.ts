@@ -9,7 +9,11 @@ describe('reply readers', () => {
     ['null', null, null],
     ['nothing', undefined, null],
   ])('a result that is %s is kept only when it is a record', (_what, result, kept) => {
-    expect(recordResult({ success: true, statusCode: 200, result })).toEqual({ success: true, statusCode: 200, result: kept });
+    expect(recordResult({ success: true, statusCode: 200, result })).toEqual({
+      success: true,
+      statusCode: 200,
+      result: kept,
+    });
   });
 
   it.each([

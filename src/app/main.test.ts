@@ -201,14 +201,19 @@ describe('main tab page', () => {
       localStorage.setItem('tabBarSelect', '4');
       reply({ success: false, statusCode: 500, result: { payEnabled: false } });
       const { wrapper, push } = await mountMain({}, showDialog);
-      const shown = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none');
+      const shown = () =>
+        [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none');
       const offer = async (answer: '.van-dialog__confirm' | '.van-dialog__cancel') => {
         await wrapper.find('[data-item="tab_center"]').trigger('click');
         await vi.waitFor(() => expect(shown()).toHaveLength(1));
         const [box] = shown();
         const read = (sel: string) => box.querySelector(sel)?.textContent?.trim();
-        expect([read('.van-dialog__header'), read('.van-dialog__message'), read('.van-dialog__cancel'), read('.van-dialog__confirm')])
-          .toEqual(['提示', OPEN_PAY_MESSAGE, '再看看', '立即开通']);
+        expect([
+          read('.van-dialog__header'),
+          read('.van-dialog__message'),
+          read('.van-dialog__cancel'),
+          read('.van-dialog__confirm'),
+        ]).toEqual(['提示', OPEN_PAY_MESSAGE, '再看看', '立即开通']);
         expect(box.querySelector('.van-dialog__message--left')).not.toBeNull();
         box.querySelector<HTMLElement>(answer)!.click();
         await vi.waitFor(() => expect(shown()).toHaveLength(0));

@@ -1,10 +1,5 @@
 // The router over the route table, and the guard that reports page views and protects the main page.
-import {
-  createRouter,
-  createWebHashHistory,
-  type RouteRecordRaw,
-  type LocationQueryRaw,
-} from 'vue-router';
+import { createRouter, createWebHashHistory, type RouteRecordRaw, type LocationQueryRaw } from 'vue-router';
 import { resolvedEntries, type Screen } from './routeTable';
 import { getToken } from './session';
 import { trackPageview } from '@/native/analytics';

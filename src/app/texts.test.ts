@@ -16,7 +16,10 @@ describe('texts', () => {
     texts.reload();
     expect(texts.locale).toBe(locale);
     expect(t('tab_home')).toBe(home);
-    expect((Locale as unknown as { messages(): Record<string, unknown> }).messages()).toHaveProperty('confirm', kit === 'en-US' ? 'Confirm' : '确认');
+    expect((Locale as unknown as { messages(): Record<string, unknown> }).messages()).toHaveProperty(
+      'confirm',
+      kit === 'en-US' ? 'Confirm' : '确认',
+    );
   });
 
   it('every key reads in Chinese and in English; the empty key gives the empty text', () => {
