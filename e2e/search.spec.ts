@@ -136,7 +136,7 @@ test('the followed-feed search asks for the followed posts only; a failed search
 
   await setFault(request, standIn.url, { path: '/api/square/attlist', kind: 'http', status: 503 });
   await searchFor(page, '劳力士');
-  await expect(page.locator('.van-toast', { hasText: 'Request failed with status code 503' })).toBeVisible();
+  await expect(page.locator('.van-toast', { hasText: '服务器繁忙，请稍后重试' })).toBeVisible();
   await expect(page.locator('.post-card')).toHaveCount(0);
   // The keyword was recorded before the request, whatever its fate.
   expect(await stored(page)).toEqual([{ id: 1, history: ['江诗丹顿', '劳力士'] }]);

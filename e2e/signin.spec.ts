@@ -149,7 +149,7 @@ test.describe('sign-in', () => {
 
     await setFault(request, standIn.url, { path: '/api/auth/regCaptcha', kind: 'http', status: 502, times: 1 });
     await sendButton(page).click();
-    await expect(toast(page)).toHaveText('Request failed with status code 502');
+    await expect(toast(page)).toHaveText('服务器繁忙，请稍后重试');
     await expect(sendButton(page)).toHaveText('发送验证码');
     await expect(sendButton(page)).toBeEnabled();
   });

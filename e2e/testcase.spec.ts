@@ -39,7 +39,7 @@ test('a failed request shows its error as a toast and no dialog', async ({ page,
   await signInAs(page, 1, '#/TestCasePage');
   await setFault(request, standIn.url, { path: '/__test/echo', kind: 'http', status: 500 });
   await page.locator('.van-cell', { hasText: '网络请求POST' }).click();
-  await expect(page.locator('.van-toast')).toHaveText('Request failed with status code 500');
+  await expect(page.locator('.van-toast')).toHaveText('服务器繁忙，请稍后重试');
   await expect(page.locator('.van-dialog')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/widgets-testcase-toast.png' });
 });

@@ -37,7 +37,7 @@ describe('chat client', async () => {
     fetchStub.mockImplementationOnce(() => new Promise(() => undefined));
     const pending = chatApi.userRead(base, { token: 'x' }).catch((e: Error) => e.message);
     await vi.advanceTimersByTimeAsync(5000);
-    await expect(pending).resolves.toBe('timeout of 5000ms exceeded');
+    await expect(pending).resolves.toBe('请求超时，请稍后重试');
     expect(document.querySelector('.van-toast')).toBeNull();
   });
 });

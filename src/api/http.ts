@@ -46,6 +46,10 @@ export class TransportError extends Error {
 
 /** The message of a failed connection, which the mall client shows as "请确保网络已连接". */
 export const NETWORK_ERROR = 'Network Error';
+/** What a member reads when the service takes too long or answers with an error status. */
+export const TIMEOUT_TEXT = '请求超时，请稍后重试';
+export const SERVER_ERROR_TEXT = '服务器繁忙，请稍后重试';
+export const REQUEST_FAILED_TEXT = '请求失败，请稍后重试';
 
 export async function send(
   base: string,
@@ -64,10 +68,11 @@ export async function send(
       body: desc.data === undefined ? undefined : JSON.stringify(desc.data),
     });
   } catch (err) {
-    if (err instanceof TimeoutError) throw new TransportError(`timeout of ${timeout}ms exceeded`, 'timeout');
+    // The status and the limit stay in the log line; the member reads a sentence.
+    if (err instanceof TimeoutError) throw new TransportError(TIMEOUT_TEXT, 'timeout');
     if (err instanceof HTTPError) {
       const status = err.response.status;
-      throw new TransportError(`Request failed with status code ${status}`, 'http', status);
+      throw new TransportError(status >= 500 ? SERVER_ERROR_TEXT : REQUEST_FAILED_TEXT, 'http', status);
     }
     throw new TransportError(NETWORK_ERROR, 'network');
   }

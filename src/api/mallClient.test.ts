@@ -110,7 +110,7 @@ describe('mall client', async () => {
     push.mockRestore();
   });
 
-  it('resolves a 500 inside the body but rejects an HTTP 500 with its message', async () => {
+  it('resolves a 500 inside the body but rejects an HTTP 500 with a sentence a member reads', async () => {
     fetchStub.mockImplementationOnce(
       async () => new Response('{"success":false,"statusCode":500,"result":{"bank":1},"message":"未开通"}'),
     );
@@ -120,9 +120,27 @@ describe('mall client', async () => {
     await fault({ path: '/__test/echo', kind: 'http', status: 500, times: 1 });
     const err = await request({ path: '/__test/echo', method: 'get' }).catch((e: Error) => e);
     expect(err).toBeInstanceOf(Error);
-    expect((err as Error).message).toBe('Request failed with status code 500');
-    expect(toastText()).toEqual(['Request failed with status code 500']);
+    expect((err as Error).message).toBe('服务器繁忙，请稍后重试');
+    expect(toastText()).toEqual(['服务器繁忙，请稍后重试']);
   });
+
+  it.each([
+    [404, '请求失败，请稍后重试'],
+    [503, '服务器繁忙，请稍后重试'],
+  ])('an HTTP %i reads as %s, once', async (status, text) => {
+    await fault({ path: '/__test/echo', kind: 'http', status, times: 1 });
+    await request({ path: '/__test/echo', method: 'get' }).catch(() => undefined);
+    expect(toastText()).toEqual([text]);
+  });
+
+  it.each([{}, { errmsg: '' }, { errmsg: '  ' }, { errmsg: 42 }, { errmsg: null }])(
+    'a reported error with %j as its words still reads as a sentence',
+    async (words) => {
+      fetchStub.mockImplementationOnce(async () => new Response(JSON.stringify({ success: false, errno: 7, ...words })));
+      await request({ path: '/x', method: 'get' });
+      expect(toastText()).toEqual(['操作失败，请稍后重试']);
+    },
+  );
 
   it('a failed connection removes any toast, shows "请确保网络已连接" and rejects', async () => {
     const calls = fetchStub.mock.calls.length;
@@ -140,10 +158,10 @@ describe('mall client', async () => {
     await vi.advanceTimersByTimeAsync(8999);
     await vi.advanceTimersByTimeAsync(1);
     const err = await pending;
-    expect((err as Error).message).toBe('timeout of 9000ms exceeded');
+    expect((err as Error).message).toBe('请求超时，请稍后重试');
     vi.useRealTimers();
     await settle();
-    expect(toastText()).toEqual(['timeout of 9000ms exceeded']);
+    expect(toastText()).toEqual(['请求超时，请稍后重试']);
   });
 
   it('a quiet request shows nothing, whatever its outcome, and still rejects a failure', async () => {

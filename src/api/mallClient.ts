@@ -25,6 +25,13 @@ function endSession(): void {
   for (const listener of sessionEndListeners) listener();
 }
 
+/** The words of a reported error; one without usable words still reads as a sentence. */
+export function errnoText(errmsg: unknown): string {
+  return typeof errmsg === 'string' && errmsg.trim() ? errmsg : OPERATION_FAILED;
+}
+
+export const OPERATION_FAILED = '操作失败，请稍后重试';
+
 export async function request<T = unknown, D = unknown>(desc: RequestDesc): Promise<ApiEnvelope<T, D>> {
   const token = getToken();
   const headers: Record<string, string> = token ? { 'X-Brimvol-Token': token } : {};
@@ -40,7 +47,7 @@ export async function request<T = unknown, D = unknown>(desc: RequestDesc): Prom
     }
     throw err;
   }
-  if (body.errno && !desc.quiet) showToast(String(body.errmsg ?? ''));
+  if (body.errno && !desc.quiet) showToast(errnoText(body.errmsg));
   if (body.statusCode === 501) endSession();
   return body;
 }

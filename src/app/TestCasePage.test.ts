@@ -59,13 +59,14 @@ describe('test case page', async () => {
     expect(echoCalls().map((c) => [c.method, c.body])).toEqual([[method, '']]);
   });
 
-  it('a failed request shows the error as a toast and no dialog', async () => {
+  it('a failed request shows the error as one toast and no dialog', async () => {
     await control('POST', '/__test/fault', { path: '/__test/echo', kind: 'http', status: 502 });
     const { wrapper } = await open();
+    vi.mocked(showToast).mockClear();
     await cell(wrapper, '网络请求GET').trigger('click');
-    await vi.waitFor(() =>
-      expect(vi.mocked(showToast).mock.calls.at(-1)).toEqual(['Request failed with status code 502']),
-    );
+    await vi.waitFor(() => expect(vi.mocked(showToast).mock.calls).toEqual([['服务器繁忙，请稍后重试']]));
+    await flushPromises();
+    expect(vi.mocked(showToast).mock.calls).toHaveLength(1);
     expect(dialog).not.toHaveBeenCalled();
   });
 

@@ -71,9 +71,13 @@ async function mountMain(params: Record<string, unknown> = {}, showDialogWith?: 
       mocks: { $route: { params }, _routePush: push, $dialog: dialog, $tt: t },
     },
   });
+  mounted.push(wrapper);
   await flushPromises();
   return { wrapper, push, dialog };
 }
+
+/** Every main page a test made; each is taken down after its test, with its timers. */
+const mounted: Array<{ unmount(): void }> = [];
 
 const selected = (w: Awaited<ReturnType<typeof mountMain>>['wrapper']) =>
   w.findAll('.van-tabbar-item--active').map((i) => i.attributes('data-item'));
@@ -90,6 +94,13 @@ describe('main tab page', () => {
   afterEach(() => {
     // A timer one test left behind never fires into a later one.
     vi.clearAllTimers();
+    for (const w of mounted.splice(0)) {
+      try {
+        w.unmount();
+      } catch {
+        /* unmounted by its test */
+      }
+    }
     vi.useRealTimers();
   });
 

@@ -206,13 +206,14 @@ describe('routing by step', () => {
     expect(Object.keys(localStorage)).toEqual(['status']);
   });
 
-  it('a failed request shows its message and stores nothing', async () => {
-    login.mockRejectedValue(new Error('timeout of 9000ms exceeded'));
+  it('a failed request adds no toast to the mall client\'s, stores nothing and frees the button', async () => {
+    login.mockRejectedValue(new Error('请求超时，请稍后重试'));
     const { page } = await readyToSignIn();
     await page.find('.login__submit').trigger('click');
     await flushPromises();
-    expect(toasts()).toEqual(['timeout of 9000ms exceeded']);
+    expect(toasts()).toEqual([]);
     expect(Object.keys(localStorage)).toEqual(['status']);
+    expect(page.find('.login__submit').attributes('disabled')).toBeUndefined();
   });
 });
 

@@ -8,7 +8,6 @@ import {
   usableStep,
   storeSignIn,
   replyMessage,
-  failureMessage,
   ADMITTING_STEPS,
   type SignInResult,
 } from './signInStep';
@@ -46,9 +45,7 @@ export const bindingScreen = defineComponent({
           if (res.success) this.howToBind(res.result, res);
           else this._showToast(replyMessage(res, BIND_FAILED));
         },
-        (err: unknown) => {
-          if (!isGone(this)) this._showToast(failureMessage(err));
-        },
+        () => undefined, // the mall client has shown why
       );
     },
     /** Steps 0 and 3 open the main page; a reply without a usable step shows its message and stays. */

@@ -119,15 +119,13 @@ describe('review-wait screen', () => {
     expect(toast.mock.calls).toEqual(shown ? [[shown]] : []);
   });
 
-  it.each([
-    ['Request failed with status code 502', 'Request failed with status code 502'],
-    ['Network Error', '请确保网络已连接'],
-  ])('shows the failure of a request without a reply: %s', async (error, shown) => {
-    api.userLogin.mockRejectedValue(new Error(error));
-    const { wrapper, toast } = await mountScreen(Examine);
+  it('adds no toast to the mall client\'s for a request without a reply', async () => {
+    api.userLogin.mockRejectedValue(new Error('服务器繁忙，请稍后重试'));
+    const { wrapper, toast, push } = await mountScreen(Examine);
     await wrapper.find('button').trigger('click');
     await flushPromises();
-    expect(toast.mock.calls).toEqual([[shown]]);
+    expect(toast).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
   });
 });
 

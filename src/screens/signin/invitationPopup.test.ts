@@ -116,15 +116,13 @@ describe('sign-up gate popup', () => {
     expect(toast.mock.calls).toEqual(shown ? [[shown]] : []);
   });
 
-  it.each([
-    ['timeout of 9000ms exceeded', 'timeout of 9000ms exceeded'],
-    ['Network Error', '请确保网络已连接'],
-  ])('shows the failure of a code request that gets no reply: %s', async (error, shown) => {
-    api.bindWeChat.mockRejectedValue(new Error(error));
-    const { toast } = track(await mountPopup());
+  it('adds no toast to the mall client\'s for a code request that gets no reply, and stays open', async () => {
+    api.bindWeChat.mockRejectedValue(new Error('请求超时，请稍后重试'));
+    const { wrapper, toast } = track(await mountPopup());
     await typeCode('KV1');
     await clickText('登录');
-    expect(toast.mock.calls).toEqual([[shown]]);
+    expect(toast).not.toHaveBeenCalled();
+    expect(isOpen(wrapper)).toBe(true);
   });
 
   it('copies the service id and opens WeChat; the large button moves to review even when the copy fails', async () => {

@@ -1,6 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-import { stepOf, storeSignIn, failureMessage } from './signInStep';
-import { TransportError, NETWORK_ERROR } from '@/api/http';
+import { stepOf, storeSignIn } from './signInStep';
 import { storeSession } from './admission';
 
 describe('the step of a sign-in reply', () => {
@@ -67,15 +66,5 @@ describe('the keys a sign-in reply leaves', () => {
     localStorage.setItem('userinfo', '{"userId":71}');
     storeSession({ step: 6, token: 'tk', userInfo: ['x'] as never }, true);
     expect([localStorage.getItem('token'), localStorage.getItem('userinfo')]).toEqual(['tk', '{"userId":71}']);
-  });
-});
-
-describe('the message of a failed request', () => {
-  it.each([
-    [new TransportError(NETWORK_ERROR, 'network'), '请确保网络已连接'],
-    [new TransportError('timeout of 9000ms exceeded', 'timeout'), 'timeout of 9000ms exceeded'],
-    ['not an error', '请确保网络已连接'],
-  ])('%s shows %s', (err, text) => {
-    expect(failureMessage(err)).toBe(text);
   });
 });

@@ -1,7 +1,6 @@
 // What the sign-in screens do with a sign-in reply: read its step and write the session keys.
 import type { UserInfo } from '@/api/types';
 import type { SignInResult } from '@/api/records';
-import { NETWORK_ERROR } from '@/api/http';
 import { setUserId, setStep, setToken, setNickName, setAvatarUrl, setUserInfo } from '@/app/session';
 
 export type { SignInResult };
@@ -73,10 +72,4 @@ export function replyMessage(
 export function handedUser(params: Record<string, unknown>): UserInfo | null {
   const user = params.userInfo;
   return user && typeof user === 'object' && !Array.isArray(user) ? (user as UserInfo) : null;
-}
-
-/** The message of a request that failed; a lost connection reads as the mall client words it. */
-export function failureMessage(err: unknown): string {
-  const message = err instanceof Error ? err.message : '';
-  return !message || message === NETWORK_ERROR ? '请确保网络已连接' : message;
 }

@@ -64,11 +64,11 @@ describe.each(screens)('$name', ({ name, screen, send }) => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('a failed code request shows its message and starts no countdown', async () => {
-    getSms.mockRejectedValue(new Error('Request failed with status code 502'));
+  it('a failed code request frees the button at once and adds no toast to the mall client\'s', async () => {
+    getSms.mockRejectedValue(new Error('服务器繁忙，请稍后重试'));
     const { button, tap } = await open();
     await tap();
-    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(['Request failed with status code 502']);
+    expect(showToast).not.toHaveBeenCalled();
     expect(button().text()).toBe('发送验证码');
     expect(button().attributes('disabled')).toBeUndefined();
     expect(vi.getTimerCount()).toBe(0);

@@ -1,7 +1,7 @@
 // The code request of the sign-in and phone binding screens and its 60-second resend countdown.
 import { defineComponent } from 'vue';
 import * as authApi from '@/api/authApi';
-import { replyMessage, failureMessage } from './signInStep';
+import { replyMessage } from './signInStep';
 
 /** Seconds before another code may be asked for. */
 const RESEND_SECONDS = 60;
@@ -35,10 +35,10 @@ export const smsCountdown = defineComponent({
         (res) => {
           this._showToast(res && res.success ? '已发送' : replyMessage(res, '发送失败'));
         },
-        (err: unknown) => {
+        () => {
+          // The mall client has shown why; the button is free for another try.
           this.stopSMSTimer();
           this.smsCountDown = 0;
-          this._showToast(failureMessage(err));
         },
       );
     },

@@ -282,7 +282,7 @@ describe('post card family', async () => {
 
     it.each([
       ['an errno reply', { kind: 'errno', errmsg: '关注太频繁' }, '关注太频繁'],
-      ['a failed request', { kind: 'http', status: 503 }, 'Request failed with status code 503'],
+      ['a failed request', { kind: 'http', status: 503 }, '服务器繁忙，请稍后重试'],
     ])('%s changes nothing and tells the user', async (_name, f, message) => {
       await fault('/api/my/attention/attention', f.kind, f);
       const { wrapper, list } = await mountList(postList, feed(), { care: true });
@@ -371,7 +371,7 @@ describe('post card family', async () => {
 
     it.each([
       ['the service refuses', null, '动态不存在'],
-      ['the request fails', { kind: 'http', status: 502 }, 'Request failed with status code 502'],
+      ['the request fails', { kind: 'http', status: 502 }, '服务器繁忙，请稍后重试'],
       ['the reply carries errno', { kind: 'errno', errmsg: '删除失败了' }, '删除失败了'],
     ])('%s: the record stays and the user is told', async (_name, f, message) => {
       if (f) await fault('/api/my/space/batch', f.kind, f);

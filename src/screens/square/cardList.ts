@@ -5,7 +5,6 @@ import { defineComponent, toRaw, type PropType } from 'vue';
 import * as squareApi from '@/api/squareApi';
 import * as spaceApi from '@/api/spaceApi';
 import { updateView } from '@/api/squareStatApi';
-import { NETWORK_ERROR } from '@/api/http';
 import type { PostRecord } from '@/api/records';
 import type { ApiEnvelope } from '@/api/types';
 import { readUserInfo } from '@/app/session';
@@ -35,12 +34,6 @@ export type PendingConfirmation =
 export function tellRefusal(res: ApiEnvelope | undefined, fallback: string, toast: (t: string) => void): void {
   if (res && res.errno) return;
   toast(String(res?.message || res?.msg || res?.errmsg || fallback));
-}
-
-/** The text of a failed request, as the user reads it. */
-export function failureText(err: unknown): string {
-  const message = err instanceof Error ? err.message : String(err ?? '');
-  return message === NETWORK_ERROR || !message ? '请确保网络已连接' : message;
 }
 
 /** A key for each record object, stable while it stays in the list and unique within it. */
@@ -226,9 +219,8 @@ export const cardListMixin = defineComponent({
       let res: ApiEnvelope;
       try {
         res = await spaceApi.clear({ ids: pending.id });
-      } catch (err) {
-        this._showToast(failureText(err));
-        return;
+      } catch {
+        return; // the mall client has shown why
       }
       if (res && !res.errno && res.statusCode === 200) {
         this.$emit('updatePage');

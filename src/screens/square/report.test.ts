@@ -70,7 +70,7 @@ describe('reporting a post', async () => {
   it.each([
     ['a reported error', { kind: 'errno', errmsg: '举报失败' }, ['举报失败']],
     ['an ended session', { kind: '501' }, []],
-    ['an HTTP error', { kind: 'http', status: 502 }, ['Request failed with status code 502']],
+    ['an HTTP error', { kind: 'http', status: 502 }, ['服务器繁忙，请稍后重试']],
   ])('after %s the screen stays with its reason and says no "举报已提交"', async (_what, fault, shown) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await control('POST', '/__test/fault', { path: '/api/message/impeach', times: 1, ...fault });

@@ -124,11 +124,12 @@ describe('post search', async () => {
     for (const t of texts) expect(t).toContain('欧米茄');
   });
 
-  it('a failed first page shows its own message; the keyword stays recorded', async () => {
+  it('a failed first page says so once; the keyword stays recorded', async () => {
     const { wrapper } = await open({ type: 'new' });
     await control('POST', '/__test/fault', { path: '/api/square/list', kind: 'http', status: 503 });
+    vi.mocked(showToast).mockClear();
     await submitSearch(wrapper, '劳力士');
-    expect(showToast).toHaveBeenLastCalledWith('Request failed with status code 503');
+    expect(vi.mocked(showToast).mock.calls).toEqual([['服务器繁忙，请稍后重试']]);
     expect(vm(wrapper).loading).toBe(false);
     expect(JSON.parse(localStorage.getItem('searchHistory')!)).toEqual([{ id: 1, history: ['劳力士'] }]);
   });
