@@ -136,7 +136,9 @@ describe('mall client', async () => {
   it.each([{}, { errmsg: '' }, { errmsg: '  ' }, { errmsg: 42 }, { errmsg: null }])(
     'a reported error with %j as its words still reads as a sentence',
     async (words) => {
-      fetchStub.mockImplementationOnce(async () => new Response(JSON.stringify({ success: false, errno: 7, ...words })));
+      fetchStub.mockImplementationOnce(
+        async () => new Response(JSON.stringify({ success: false, errno: 7, ...words })),
+      );
       await request({ path: '/x', method: 'get' });
       expect(toastText()).toEqual(['操作失败，请稍后重试']);
     },

@@ -206,7 +206,7 @@ describe('routing by step', () => {
     expect(Object.keys(localStorage)).toEqual(['status']);
   });
 
-  it('a failed request adds no toast to the mall client\'s, stores nothing and frees the button', async () => {
+  it("a failed request adds no toast to the mall client's, stores nothing and frees the button", async () => {
     login.mockRejectedValue(new Error('请求超时，请稍后重试'));
     const { page } = await readyToSignIn();
     await page.find('.login__submit').trigger('click');

@@ -3,14 +3,7 @@
 import { defineComponent } from 'vue';
 import type { ApiEnvelope, UserInfo } from '@/api/types';
 import { sendOnce, isSending, isGone } from '@/app/sending';
-import {
-  handedUser,
-  usableStep,
-  storeSignIn,
-  replyMessage,
-  ADMITTING_STEPS,
-  type SignInResult,
-} from './signInStep';
+import { handedUser, usableStep, storeSignIn, replyMessage, ADMITTING_STEPS, type SignInResult } from './signInStep';
 
 const BIND_FAILED = '绑定失败，请稍后重试';
 const BINDING = 'binding';

@@ -119,7 +119,7 @@ describe('review-wait screen', () => {
     expect(toast.mock.calls).toEqual(shown ? [[shown]] : []);
   });
 
-  it('adds no toast to the mall client\'s for a request without a reply', async () => {
+  it("adds no toast to the mall client's for a request without a reply", async () => {
     api.userLogin.mockRejectedValue(new Error('服务器繁忙，请稍后重试'));
     const { wrapper, toast, push } = await mountScreen(Examine);
     await wrapper.find('button').trigger('click');

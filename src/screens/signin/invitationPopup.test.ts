@@ -116,7 +116,7 @@ describe('sign-up gate popup', () => {
     expect(toast.mock.calls).toEqual(shown ? [[shown]] : []);
   });
 
-  it('adds no toast to the mall client\'s for a code request that gets no reply, and stays open', async () => {
+  it("adds no toast to the mall client's for a code request that gets no reply, and stays open", async () => {
     api.bindWeChat.mockRejectedValue(new Error('请求超时，请稍后重试'));
     const { wrapper, toast } = track(await mountPopup());
     await typeCode('KV1');

@@ -64,7 +64,7 @@ describe.each(screens)('$name', ({ name, screen, send }) => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('a failed code request frees the button at once and adds no toast to the mall client\'s', async () => {
+  it("a failed code request frees the button at once and adds no toast to the mall client's", async () => {
     getSms.mockRejectedValue(new Error('服务器繁忙，请稍后重试'));
     const { button, tap } = await open();
     await tap();
