@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeAll } from 'vitest';
+import { describe, it, expect, beforeAll, afterAll, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import dayjs from 'dayjs';
 import { useStandIn } from '@/test/standIn';
@@ -9,6 +9,12 @@ import { settings } from './app/settings';
 describe('start-up', () => {
   beforeAll(async () => {
     await useStandIn();
+  });
+  // The sign-in screen the start leads to loads its consent dialog lazily: let it land before
+  // the file's environment goes.
+  afterAll(async () => {
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog')).not.toBeNull(), { timeout: 20_000 });
+    await vi.dynamicImportSettled();
   });
 
   it('installs the tracker, sets up push at once and on device-ready, then mounts the root', async () => {
