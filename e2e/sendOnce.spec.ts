@@ -157,11 +157,11 @@ const cases: Case[] = [
     open: async (page) => {
       await signInAs(page, 1, '#/');
       await page.locator('[data-tab="recommend"]').click();
-      await expect(page.locator('.tab-home__merchant')).toHaveCount(6);
+      await expect(page.locator('.merchant-strip__merchant')).toHaveCount(6);
     },
-    control: (page) => page.locator('.tab-home__merchant').nth(1).locator('.tab-home__merchant-care'),
+    control: (page) => page.locator('.merchant-strip__merchant').nth(1).locator('.merchant-strip__care'),
     done: (page) =>
-      expect(page.locator('.tab-home__merchant').nth(1).locator('.tab-home__merchant-care')).toHaveText('已关注'),
+      expect(page.locator('.merchant-strip__merchant').nth(1).locator('.merchant-strip__care')).toHaveText('已关注'),
   },
   {
     action: 'post card "关注"',

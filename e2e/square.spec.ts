@@ -70,7 +70,7 @@ test('the latest feed: first page under the hot keywords and the search box; a l
 }) => {
   await openSquare(page);
   await expect(page.locator('.tab-home__title--active')).toHaveText('最新');
-  await expect(page.locator('.tab-home__hot-word')).toHaveText([
+  await expect(page.locator('.hot-strip__word')).toHaveText([
     '#劳力士',
     '#百达翡丽鹦鹉螺',
     '#江诗丹顿纵横四...',
@@ -82,7 +82,7 @@ test('the latest feed: first page under the hot keywords and the search box; a l
     '#潜航者绿水鬼',
     '#全新未佩戴',
   ]);
-  await expect(page.locator('.tab-home__swipe .van-swipe__indicator')).toHaveCount(3);
+  await expect(page.locator('.hot-strip__swipe .van-swipe__indicator')).toHaveCount(3);
   await expect(page.locator('.tab-home__search')).toHaveText('江诗丹顿 cp系列');
   expect(await feedAsks(request, standIn.url)).toEqual(['1']);
   await page.waitForTimeout(800);
@@ -140,9 +140,18 @@ test('a pull asks page 1 and the hot keywords again and shows "加载成功"; a 
   expect(await feedAsks(request, standIn.url)).toEqual(['1', '1', '1', '2']);
 });
 
-test('a failed first page is asked for again, not skipped', async ({ page, request, standIn }) => {
+test('a failed first page shows its failure; a tap on it asks for page 1 again, not the next', async ({
+  page,
+  request,
+  standIn,
+}) => {
   await setFault(request, standIn.url, { path: '/api/square/list', kind: 'http', status: 500, times: 1 });
-  await openSquare(page);
+  await signInAs(page, 1, '#/');
+  const failure = latest(page).locator('.van-list__error-text', { hasText: '加载失败，点击重新加载' });
+  await expect(failure).toBeVisible();
+  await shot(page, 'failed-first-page');
+  await failure.click();
+  await expect(cards(page)).toHaveCount(10);
   expect(await feedAsks(request, standIn.url)).toEqual(['1', '1']);
   await expect(cards(page).first().locator('.post-card__name')).toHaveText('腕上时光');
 });
@@ -240,32 +249,32 @@ test('"推荐": the merchants with follow, the recommended feed; a hot keyword o
 }) => {
   await openSquare(page);
   await page.locator('[data-tab="recommend"]').click();
-  const merchants = recommended(page).locator('.tab-home__merchant');
+  const merchants = recommended(page).locator('.merchant-strip__merchant');
   await expect(merchants).toHaveCount(6);
   await expect(recommended(page).locator('.post-card')).toHaveCount(3);
   await expect(recommended(page).locator('.van-list__finished-text')).toHaveText('没有更多了');
   await expect(recommended(page).locator('.post-card__follow')).toHaveCount(0);
-  await expect(merchants.nth(1).locator('.tab-home__merchant-care')).toHaveText('关注');
+  await expect(merchants.nth(1).locator('.merchant-strip__care')).toHaveText('关注');
   await page.waitForTimeout(500);
   await shot(page, 'recommend');
 
-  await merchants.nth(1).locator('.tab-home__merchant-care').click();
-  await expect(merchants.nth(1).locator('.tab-home__merchant-care')).toHaveText('已关注');
+  await merchants.nth(1).locator('.merchant-strip__care').click();
+  await expect(merchants.nth(1).locator('.merchant-strip__care')).toHaveText('已关注');
   expect((await requestLog(request, standIn.url, '/api/my/attention/attention')).map((r) => r.query)).toEqual([
     { friendId: '3', attention: 'true' },
   ]);
   // Unfollowing asks first.
-  await merchants.nth(0).locator('.tab-home__merchant-care').click();
+  await merchants.nth(0).locator('.merchant-strip__care').click();
   await expect(page.locator('.prompt__content')).toHaveText('确定不再关注该用户吗？');
   await page.waitForTimeout(400);
   await shot(page, 'unfollow-prompt');
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(merchants.nth(0).locator('.tab-home__merchant-care')).toHaveText('关注');
+  await expect(merchants.nth(0).locator('.merchant-strip__care')).toHaveText('关注');
 
   // Back on "最新": a hot keyword opens the post search for it.
   await page.locator('[data-tab="new"]').click();
-  await expect(page.locator('.tab-home__hot-word').first()).toHaveText('#劳力士');
-  await page.locator('.tab-home__hot').first().click();
+  await expect(page.locator('.hot-strip__word').first()).toHaveText('#劳力士');
+  await page.locator('.hot-strip__hot').first().click();
   await expect(page).toHaveURL(/#\/searchDynamic$/);
   await expect
     .poll(async () => (await requestLog(request, standIn.url, '/api/square/list')).map((r) => r.query.keyWordSearch))
@@ -279,8 +288,8 @@ test('the merchant row scrolls sideways under a finger that drifts down, and the
 }) => {
   await openSquare(page);
   await page.locator('[data-tab="recommend"]').click();
-  const row = recommended(page).locator('.tab-home__merchant-row');
-  await expect(row.locator('.tab-home__merchant')).toHaveCount(6);
+  const row = recommended(page).locator('.merchant-strip__row');
+  await expect(row.locator('.merchant-strip__merchant')).toHaveCount(6);
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   // Leftward, to the merchants further on: neither cancelled at the pane's top nor a back move.

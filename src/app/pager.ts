@@ -53,9 +53,9 @@ export class Pager<T> {
   /** Page 1 of a refresh replaces the rows instead of adding to them. */
   private replacing = false;
   /** Where the rows shown stand in the paging while a refresh has not replaced them. */
-  private beforeRefresh: Omit<PagerSnapshot<T>, 'list'> | null = null;
+  private beforeRefresh: (Omit<PagerSnapshot<T>, 'list'> & { error: boolean }) | null = null;
   /** The page on its way, for a load that waits for it. */
-  private running: Promise<void> = Promise.resolve();
+  private running: Promise<boolean> = Promise.resolve(false);
   private readonly options: PagerOptions<T>;
 
   constructor(options: PagerOptions<T>) {
@@ -67,11 +67,14 @@ export class Pager<T> {
     return this.list.length === 0 && !this.error && !this.failing;
   }
 
-  /** Asks for the next page, unless one is on its way or the list has ended. */
-  load(): Promise<void> {
+  /**
+   * Asks for the next page, unless one is on its way or the list has ended. Answers whether the
+   * page came (false for one that failed, was dropped, or was not asked for).
+   */
+  load(): Promise<boolean> {
     if (this.inFlight || this.finished) {
       this.loading = this.inFlight;
-      return Promise.resolve();
+      return Promise.resolve(false);
     }
     const generation = this.generation;
     const asked = this.page + 1;
@@ -86,14 +89,13 @@ export class Pager<T> {
     }
     this.running = request.then(
       (reply) => {
-        if (generation !== this.generation) return;
+        if (generation !== this.generation) return false;
         const page = this.options.read(reply);
         if (!page) return this.failed();
         this.landed(asked, page);
+        return true;
       },
-      () => {
-        if (generation === this.generation) this.failed();
-      },
+      () => generation === this.generation && this.failed(),
     );
     return this.running;
   }
@@ -102,14 +104,14 @@ export class Pager<T> {
    * Asks for the next page now, or, while one is on its way, right after it has come (a screen
    * that asks for a page at every showing); nothing after a restart in between.
    */
-  loadNext(): Promise<void> {
+  loadNext(): Promise<boolean> {
     if (!this.inFlight) return this.load();
     const generation = this.generation;
-    return this.running.then(() => (generation === this.generation ? this.load() : undefined));
+    return this.running.then(() => generation === this.generation && this.load());
   }
 
   /** Starts over from page 1 with the list emptied at once (a new search, filter, sort or tab). */
-  restart(): Promise<void> {
+  restart(): Promise<boolean> {
     this.stop();
     this.list = [];
     this.total = 0;
@@ -121,9 +123,9 @@ export class Pager<T> {
   }
 
   /** Starts over from page 1, keeping the rows shown until page 1 replaces them (a pull). */
-  refresh(): Promise<void> {
+  refresh(): Promise<boolean> {
     this.stop();
-    this.beforeRefresh = { page: this.page, total: this.total, finished: this.finished };
+    this.beforeRefresh = { page: this.page, total: this.total, finished: this.finished, error: this.error };
     this.page = 0;
     this.finished = false;
     this.error = false;
@@ -171,12 +173,17 @@ export class Pager<T> {
     this.finished = (this.options.ends ?? defaultEnds)({ rows: page.rows, total: page.total }, this.list.length);
   }
 
-  private failed(): void {
+  private failed(): false {
     this.inFlight = false;
     this.loading = false;
-    this.putBack();
-    this.error = true;
-    this.failing = true;
+    // A failed refresh leaves the list as it was (its pull says it failed); a failed page shows it.
+    if (this.beforeRefresh) {
+      this.putBack();
+    } else {
+      this.error = true;
+      this.failing = true;
+    }
+    return false;
   }
 
   /** A refresh that did not replace the rows leaves the paging where those rows stand. */
@@ -188,6 +195,7 @@ export class Pager<T> {
     this.page = before.page;
     this.total = before.total;
     this.finished = before.finished;
+    this.error = before.error;
   }
 }
 

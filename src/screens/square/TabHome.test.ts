@@ -73,22 +73,43 @@ async function fail(fn: string) {
 }
 
 type Tab = VueWrapper<InstanceType<typeof TabHome>>;
-const ids = (w: Tab, which = 'new') => w.findAll(`.tab-home__scroll--${which} .post-card`).length;
+type Which = 'new' | 'recommend';
+const ids = (w: Tab, which: Which = 'new') => w.findAll(`.tab-home__scroll--${which} .post-card`).length;
 const shownIds = (list: PostRecord[]) => list.map((p) => p.id);
-const endText = (w: Tab, which = 'new') => w.find(`.tab-home__scroll--${which} .van-list__finished-text`);
+const endText = (w: Tab, which: Which = 'new') => w.find(`.tab-home__scroll--${which} .van-list__finished-text`);
+const retry = (w: Tab, which: Which = 'new') => w.find(`.tab-home__scroll--${which} .van-list__error-text`);
+const feed = (w: Tab, which: Which = 'new') => (which === 'new' ? w.vm.latest : w.vm.recommend);
+/** What the list control does when the feed's end comes into view. */
+const scrollToEnd = (w: Tab, which: Which = 'new') => void feed(w, which).load();
+/** What the pull area does when it is pulled down and let go. */
+function pullDown(w: Tab) {
+  if (w.vm.tabName === 'new') w.vm.refreshing = true;
+  else w.vm.recommendRefreshing = true;
+  void w.vm.onRefresh();
+}
+/** The confirm popup that is open: its question, and its "确定". */
+const openPrompt = (w: Tab) => w.findAll('.prompt').find((p) => p.isVisible())!;
+async function confirm(w: Tab) {
+  await openPrompt(w).findAll('.prompt__button')[1].trigger('click');
+  await flushPromises();
+}
 
 /**
  * The kit's list, without its measuring: here the tests say when the list's end came near
  * (`onLoad`), as the kit does on a scroll.
  */
 const ListStub = defineComponent({
-  props: { loading: Boolean, finished: Boolean, finishedText: String },
-  setup(props, { slots }) {
+  props: { loading: Boolean, finished: Boolean, finishedText: String, error: Boolean, errorText: String },
+  emits: ['update:error'],
+  setup(props, { slots, emit }) {
     return () =>
       h('div', { class: 'van-list' }, [
         slots.default?.(),
         props.finished && props.finishedText
           ? h('div', { class: 'van-list__finished-text' }, props.finishedText)
+          : null,
+        props.error
+          ? h('div', { class: 'van-list__error-text', onClick: () => emit('update:error', false) }, props.errorText)
           : null,
       ]);
   },
@@ -138,9 +159,9 @@ describe('square tab: the latest feed', () => {
     await answer('getList', page(1, 10, 25));
     expect(ids(wrapper)).toBe(10);
     // Prepared as they arrive: the long text folds, the picture lists are lists.
-    const first = wrapper.vm.activeList[0];
+    const first = wrapper.vm.latest.list[0];
     expect([first.showState, first.oss_imgs]).toEqual([true, ['/static/img/square/watch-1.jpg']]);
-    expect([wrapper.vm.loading, wrapper.vm.finished, wrapper.vm.refreshStatus]).toEqual([false, false, '加载成功']);
+    expect(endText(wrapper).exists()).toBe(false);
   });
 
   it.each([
@@ -150,7 +171,6 @@ describe('square tab: the latest feed', () => {
   ])('%s ends the feed with "没有更多了！"', async (_case, count, total, cards) => {
     const { wrapper } = await started(page(1, count, total));
     expect(ids(wrapper)).toBe(cards);
-    expect(wrapper.vm.finished).toBe(true);
     expect(endText(wrapper).text()).toBe('没有更多了！');
     // No empty-state picture: the end text stands under the list.
     expect(wrapper.find('.no-data').exists()).toBe(false);
@@ -158,20 +178,20 @@ describe('square tab: the latest feed', () => {
 
   it('goes on page by page as the list asks, up to the total', async () => {
     const { wrapper } = await started(page(1, 10, 14));
-    expect(wrapper.vm.finished).toBe(false);
-    wrapper.vm.onLoad();
+    expect(endText(wrapper).exists()).toBe(false);
+    scrollToEnd(wrapper);
     expect(asked('getList')).toEqual([{ page: 2 }]);
     await answer('getList', page(2, 4, 14));
     expect(ids(wrapper)).toBe(14);
     expect(endText(wrapper).text()).toBe('没有更多了！');
   });
 
-  it('a failed first load skips no page: the next load asks for page 1 again', async () => {
+  it('a failed first load skips no page: a tap on its failure asks for page 1 again', async () => {
     const { wrapper } = await mountTab();
     await vi.advanceTimersByTimeAsync(300);
     await fail('getList');
-    expect([wrapper.vm.page, wrapper.vm.loading, wrapper.vm.finished]).toEqual([0, false, false]);
-    wrapper.vm.onLoad();
+    expect(retry(wrapper).text()).toBe('加载失败，点击重新加载');
+    await retry(wrapper).trigger('click');
     expect(asked('getList')).toEqual([{ page: 1 }]);
   });
 
@@ -180,76 +200,79 @@ describe('square tab: the latest feed', () => {
     ['a null result', ok(null)],
     ['a result without dat', ok({ total: 'abc' })],
     ['a dat that is not a list', ok({ dat: 'x', total: 3 })],
-  ])('%s counts as a failure of the feed: "加载失败！" in an infinite load until a pull', async (_case, reply) => {
-    const { wrapper } = await started();
-    wrapper.vm.onLoad();
-    await answer('getList', reply);
-    expect(endText(wrapper).text()).toBe('加载失败！');
-    expect([wrapper.vm.page, wrapper.vm.finished]).toEqual([1, true]);
-
-    wrapper.vm.refreshing = true;
-    wrapper.vm.onRefresh();
-    expect(asked('getList')).toEqual([{ page: 1 }]);
-    expect(wrapper.vm.finished).toBe(false);
-    await answer('getList', page(1, 10, 25));
-    wrapper.vm.onLoad();
-    expect(asked('getList')).toEqual([{ page: 2 }]);
-  });
+  ])(
+    '%s counts as a failure of the page: its failure text, and a tap asks for that page again',
+    async (_case, reply) => {
+      const { wrapper } = await started();
+      scrollToEnd(wrapper);
+      await answer('getList', reply);
+      expect(retry(wrapper).text()).toBe('加载失败，点击重新加载');
+      expect([ids(wrapper), endText(wrapper).exists()]).toEqual([10, false]);
+      await retry(wrapper).trigger('click');
+      expect(asked('getList')).toEqual([{ page: 2 }]);
+      await answer('getList', page(2, 10, 25));
+      expect([ids(wrapper), retry(wrapper).exists()]).toEqual([20, false]);
+    },
+  );
 
   it('a pull keeps the old posts until page 1 answers, then shows "加载成功" and replaces them', async () => {
     const { wrapper } = await started(page(1, 10, 14));
-    wrapper.vm.onLoad();
+    scrollToEnd(wrapper);
     await answer('getList', page(2, 4, 14));
-    expect(wrapper.vm.finished).toBe(true);
+    expect(endText(wrapper).exists()).toBe(true);
 
-    wrapper.vm.refreshing = true;
-    wrapper.vm.onRefresh();
+    pullDown(wrapper);
     expect(asked('getSqureHots')).toEqual([undefined]);
     expect(ids(wrapper)).toBe(14);
     await answer('getList', page(1, 10, 30));
-    expect(shownIds(wrapper.vm.activeList)).toEqual(page(1, 10, 30).result.dat.map((p) => p.id));
-    expect([wrapper.vm.refreshing, wrapper.vm.refreshStatus, wrapper.vm.finished]).toEqual([false, '加载成功', false]);
+    expect(shownIds(wrapper.vm.latest.list)).toEqual(page(1, 10, 30).result.dat.map((p) => p.id));
+    expect([wrapper.vm.refreshing, wrapper.vm.refreshStatus, endText(wrapper).exists()]).toEqual([
+      false,
+      '加载成功',
+      false,
+    ]);
   });
 
   it('a failed pull keeps the posts and where the feed stood, and shows "加载失败"', async () => {
     const { wrapper } = await started(page(1, 10, 25));
-    wrapper.vm.onLoad();
+    scrollToEnd(wrapper);
     await answer('getList', page(2, 10, 25));
 
-    wrapper.vm.refreshing = true;
-    wrapper.vm.onRefresh();
+    pullDown(wrapper);
     await fail('getList');
     expect([wrapper.vm.refreshing, wrapper.vm.refreshStatus]).toEqual([false, '加载失败']);
     expect(ids(wrapper)).toBe(20);
     // The feed goes on after the posts it shows, not from page 2 again.
-    wrapper.vm.onLoad();
+    scrollToEnd(wrapper);
     expect(asked('getList')).toEqual([{ page: 3 }]);
   });
 
   it('rows that are not posts are passed over: the others show and the pull ends', async () => {
     const { wrapper } = await started(page(1, 10, 25));
     const rows = (n: number) => [null, 'x', ...page(n, 3, 25).result.dat, 7];
-    wrapper.vm.refreshing = true;
-    wrapper.vm.onRefresh();
+    pullDown(wrapper);
     await answer('getList', ok({ total: 25, dat: rows(1) }));
     expect(ids(wrapper)).toBe(3);
-    expect([wrapper.vm.refreshing, wrapper.vm.refreshStatus, wrapper.vm.loading]).toEqual([false, '加载成功', false]);
+    expect([wrapper.vm.refreshing, wrapper.vm.refreshStatus, wrapper.vm.latest.loading]).toEqual([
+      false,
+      '加载成功',
+      false,
+    ]);
 
     await wrapper.find('[data-tab="recommend"]').trigger('click');
     await answer('getRecommendList', ok({ total: 25, dat: rows(1) }));
     expect(ids(wrapper, 'recommend')).toBe(3);
-    expect(wrapper.vm.recommendLoading).toBe(false);
+    expect(wrapper.vm.recommend.loading).toBe(false);
   });
 
   it('drops a reply that arrives after the feed started over', async () => {
     const { wrapper } = await started(page(1, 10, 40));
-    wrapper.vm.onLoad(); // page 2 on its way
-    wrapper.vm.refreshing = true;
-    wrapper.vm.onRefresh(); // page 1 again
+    scrollToEnd(wrapper); // page 2 on its way
+    pullDown(wrapper); // page 1 again
     await answer('getList', page(1, 10, 40), 1);
     await answer('getList', page(2, 10, 40));
     expect(ids(wrapper)).toBe(10);
-    wrapper.vm.onLoad();
+    scrollToEnd(wrapper);
     expect(asked('getList')).toEqual([{ page: 2 }]);
   });
 
@@ -268,31 +291,31 @@ describe('square tab: the latest feed', () => {
 describe('square tab: the saved feed', () => {
   it('is saved with its paging when the tab goes, and taken up 300 ms after the next creation', async () => {
     const first = await started(page(1, 10, 14));
-    first.wrapper.vm.onLoad();
+    scrollToEnd(first.wrapper);
     await answer('getList', page(2, 4, 14));
-    const records = first.wrapper.vm.activeList.slice();
+    const records = first.wrapper.vm.latest.list.slice();
     first.wrapper.unmount();
     const saved = first.store.state.tabHomeList as TabHomeSaved;
-    expect(saved).toMatchObject({ scrollTop: 0, page: 2, total: 14, finished: true, finishedText: '没有更多了！' });
+    expect(saved).toMatchObject({ scrollTop: 0, page: 2, total: 14, finished: true });
     expect(saved.data).toEqual(records);
 
     // A feed saved half way goes on with the page after it.
     api.calls.length = 0;
-    const half = { ...saved, data: saved.data.slice(0, 10), page: 1, finished: false, finishedText: '' };
+    const half = { ...saved, data: saved.data.slice(0, 10), page: 1, finished: false };
     const { wrapper } = await mountTab(half);
     await vi.advanceTimersByTimeAsync(300);
     expect(asked('getList')).toEqual([]);
     expect(asked('getSqureHots')).toEqual([undefined]);
-    expect(wrapper.vm.activeList[0]).toBe(half.data[0]); // not prepared again
+    expect(wrapper.vm.latest.list[0]).toBe(half.data[0]); // not prepared again
     await flushPromises();
-    expect([ids(wrapper), wrapper.vm.loading]).toEqual([10, false]);
-    wrapper.vm.onLoad();
+    expect([ids(wrapper), wrapper.vm.latest.loading]).toEqual([10, false]);
+    scrollToEnd(wrapper);
     expect(asked('getList')).toEqual([{ page: 2 }]);
   });
 
   it('a page on its way when the tab goes is asked for again by the next tab', async () => {
     const first = await started(page(1, 10, 25));
-    first.wrapper.vm.onLoad(); // page 2, never answered
+    scrollToEnd(first.wrapper); // page 2, never answered
     first.wrapper.unmount();
     const saved = first.store.state.tabHomeList as TabHomeSaved;
     expect([saved.data.length, saved.page, saved.finished]).toEqual([10, 1, false]);
@@ -327,29 +350,34 @@ describe('square tab: "推荐"', () => {
     expect(wrapper.findAll('.tab-home__scroll--new .post-card__follow').length).toBeGreaterThan(0);
 
     await wrapper.find('[data-tab="new"]').trigger('click');
-    expect(wrapper.vm.hots).toEqual([]);
+    expect(wrapper.findAll('.hot-strip__hot--blank')).toHaveLength(4);
     expect(asked('getSqureHots')).toEqual([undefined]);
     expect(asked('getList')).toEqual([]);
     await wrapper.find('[data-tab="recommend"]').trigger('click');
     expect(asked('getMerchantList')).toEqual([undefined]);
     expect(asked('getRecommendList')).toEqual([]);
 
-    wrapper.vm.recommendRefreshing = true;
-    wrapper.vm.onRefresh();
+    pullDown(wrapper);
     expect(asked('getRecommendList')).toEqual([{ page: 1 }]);
     expect(asked('getSqureHots')).toEqual([undefined, undefined]);
     expect(asked('getMerchantList')).toEqual([undefined]);
   });
 
-  it('a failure ends the feed with "加载失败！" and "加载失败" until a pull, which asks page 1', async () => {
+  it('a failed page shows its failure and a tap asks for it again; a failed pull shows "加载失败"', async () => {
     const { wrapper } = await started();
     await wrapper.find('[data-tab="recommend"]').trigger('click');
     await fail('getRecommendList');
-    expect(endText(wrapper, 'recommend').text()).toBe('加载失败！');
-    expect(wrapper.vm.refreshStatus).toBe('加载失败');
-    wrapper.vm.recommendRefreshing = true;
-    wrapper.vm.onRefresh();
-    expect(asked('getRecommendList')).toEqual([{ page: 1 }]);
+    expect(retry(wrapper, 'recommend').text()).toBe('加载失败，点击重新加载');
+    await retry(wrapper, 'recommend').trigger('click');
+    await answer('getRecommendList', page(1, 10, 25));
+    scrollToEnd(wrapper, 'recommend');
+    await fail('getRecommendList');
+    await retry(wrapper, 'recommend').trigger('click');
+    expect(asked('getRecommendList')).toEqual([{ page: 2 }]);
+    await answer('getRecommendList', page(2, 10, 25));
+    pullDown(wrapper);
+    await fail('getRecommendList');
+    expect([wrapper.vm.refreshStatus, ids(wrapper, 'recommend')]).toEqual(['加载失败', 20]);
   });
 });
 
@@ -359,8 +387,8 @@ describe('square tab: hot keywords, search and merchants', () => {
     await vi.advanceTimersByTimeAsync(300);
     const words = ['劳力士', '百达翡丽鹦鹉螺', '江诗丹顿纵横四海', '欧米茄', '浪琴', '卡地亚'];
     await answer('getSqureHots', ok(words.map((keyword) => ({ keyword, imgurl: '/static/img/square/watch-1.jpg' }))));
-    expect(wrapper.vm.hots.map((g) => g.length)).toEqual([4, 2]);
-    expect(wrapper.findAll('.tab-home__hot-word').map((w) => w.text())).toEqual([
+    expect(wrapper.findAll('.hot-strip__page').map((g) => g.findAll('.hot-strip__hot').length)).toEqual([4, 2]);
+    expect(wrapper.findAll('.hot-strip__word').map((w) => w.text())).toEqual([
       '#劳力士',
       '#百达翡丽鹦鹉螺',
       '#江诗丹顿纵横四...',
@@ -368,8 +396,8 @@ describe('square tab: hot keywords, search and merchants', () => {
       '#浪琴',
       '#卡地亚',
     ]);
-    expect(wrapper.findAll('.tab-home__hot-more')[0].text()).toBe('查看详情');
-    await wrapper.findAll('.tab-home__hot')[2].trigger('click');
+    expect(wrapper.findAll('.hot-strip__more')[0].text()).toBe('查看详情');
+    await wrapper.findAll('.hot-strip__hot')[2].trigger('click');
     await wrapper.find('.tab-home__search').trigger('click');
     expect(vi.mocked(pushForward).mock.calls.map((c) => [c[1], c[2]])).toEqual([
       ['searchDynamic', { type: 'new', keyWordSearch: '江诗丹顿纵横四海' }],
@@ -380,10 +408,16 @@ describe('square tab: hot keywords, search and merchants', () => {
   it('merchant names and signatures that are not texts draw as no text', async () => {
     const { wrapper } = await started();
     await wrapper.find('[data-tab="recommend"]').trigger('click');
-    await answer('getMerchantList', ok([{ id: 2, nickname: { a: 1 }, slogan: ['x'], is_att: 0 }, { id: 3, nickname: 7 }]));
-    const names = wrapper.findAll('.tab-home__merchant-name').map((n) => n.text());
+    await answer(
+      'getMerchantList',
+      ok([
+        { id: 2, nickname: { a: 1 }, slogan: ['x'], is_att: 0 },
+        { id: 3, nickname: 7 },
+      ]),
+    );
+    const names = wrapper.findAll('.merchant-strip__name').map((n) => n.text());
     expect(names).toEqual(['', '7']);
-    expect(wrapper.find('.tab-home__merchant-slogan').text()).toBe('');
+    expect(wrapper.find('.merchant-strip__slogan').text()).toBe('');
   });
 
   it('follows a merchant at once, asks before unfollowing, and changes only the strip', async () => {
@@ -396,7 +430,7 @@ describe('square tab: hot keywords, search and merchants', () => {
         { id: 2, nickname: '腕上时光', is_att: 1 },
       ]),
     );
-    const buttons = () => wrapper.findAll('.tab-home__merchant-care');
+    const buttons = () => wrapper.findAll('.merchant-strip__care');
 
     await buttons()[0].trigger('click');
     expect(asked('Care')).toEqual([{ friendId: 3, attention: true }]);
@@ -407,14 +441,15 @@ describe('square tab: hot keywords, search and merchants', () => {
     expect(buttons()[0].text()).toBe('已关注');
 
     await buttons()[1].trigger('click');
+    await flushPromises();
     expect(asked('notCare')).toEqual([]);
-    expect(wrapper.vm.promptData.content).toBe('确定不再关注该用户吗？');
-    wrapper.vm.onConfirm();
+    expect(openPrompt(wrapper).find('.prompt__content').text()).toBe('确定不再关注该用户吗？');
+    await confirm(wrapper);
     expect(asked('notCare')).toEqual([{ friendId: 2, attention: false }]);
     await answer('notCare', ok(0));
     expect(buttons()[1].text()).toBe('关注');
     // The latest feed's cards of that author keep their follow state.
-    expect(wrapper.vm.activeList.every((p) => p.is_att === 1)).toBe(true);
+    expect(wrapper.vm.latest.list.every((p) => p.is_att === 1)).toBe(true);
   });
 
   it.each([
@@ -425,7 +460,7 @@ describe('square tab: hot keywords, search and merchants', () => {
     await wrapper.find('[data-tab="recommend"]').trigger('click');
     const merchant = { id, nickname: 'x', is_att: 0 };
     await answer('getMerchantList', ok([merchant]));
-    await wrapper.find('.tab-home__merchant-avatar').trigger('click');
+    await wrapper.find('.merchant-strip__avatar').trigger('click');
     const [, name, params] = vi.mocked(pushForward).mock.calls[0];
     expect(name).toBe(route);
     expect(localStorage.getItem('frdId')).toBe(frdId);
@@ -437,10 +472,11 @@ describe("square tab: the feed list's requests", () => {
   it('asks before an unfollow from a card and lets the card list do it on confirm', async () => {
     const { wrapper } = await started();
     await wrapper.find('.tab-home__scroll--new .post-card__follow').trigger('click');
-    expect(wrapper.vm.promptData.content).toBe('确定不再关注该用户吗？');
-    wrapper.vm.onConfirm();
+    await flushPromises();
+    expect(openPrompt(wrapper).find('.prompt__content').text()).toBe('确定不再关注该用户吗？');
+    await confirm(wrapper);
     expect(asked('notCare')).toEqual([{ friendId: 2, attention: false }]);
-    expect(wrapper.vm.activeList.every((p) => p.is_att === 0)).toBe(true);
+    expect(wrapper.findAll('.tab-home__scroll--new .post-card__follow').map((b) => b.text())).not.toContain('已关注');
   });
 
   it('a share counts once and opens the share sheet; a collect updates the post in the feed shown', async () => {
@@ -458,7 +494,7 @@ describe("square tab: the feed list's requests", () => {
     (document.querySelector('[data-item="collection"]') as HTMLElement).click();
     expect(asked('attention')).toEqual([{ type: 1, valueId: '1-1' }]);
     await answer('attention', ok(1));
-    expect(wrapper.vm.activeList[0].is_collect).toBe(true);
+    expect(wrapper.vm.latest.list[0].is_collect).toBe(true);
   });
 });
 

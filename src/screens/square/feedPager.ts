@@ -15,12 +15,12 @@ export function createPostPager(request: (page: number) => Promise<unknown>): Pa
  * start or the screen's end took its place.
  */
 export async function pull(
-  pager: Pick<Pager<PostRecord>, 'refresh' | 'restart' | 'generation' | 'error'>,
+  pager: Pick<Pager<PostRecord>, 'refresh' | 'restart' | 'generation'>,
   how: 'refresh' | 'restart',
 ): Promise<string | null> {
   const run = pager[how]();
   const generation = pager.generation;
-  await run;
+  const came = await run;
   if (generation !== pager.generation) return null;
-  return pager.error ? '加载失败' : '加载成功';
+  return came ? '加载成功' : '加载失败';
 }
