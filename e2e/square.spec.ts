@@ -130,12 +130,12 @@ test('a pull asks page 1 and the hot keywords again and shows "加载成功"; a 
   expect(await requestLog(request, standIn.url, '/api/search/search/squre/hots')).toHaveLength(2);
   await expect(cards(page)).toHaveCount(10);
 
-  // A pull that fails keeps the posts and the feed goes on after them.
+  // A pull that fails keeps the posts; a tap on the failure goes on after them.
   await setFault(request, standIn.url, { path: '/api/square/list', kind: 'http', status: 500, times: 1 });
   await pullDown(page);
   await expect(latest(page).locator('.van-pull-refresh__head')).toHaveText('加载失败');
   await expect(cards(page)).toHaveCount(10);
-  await scrollPane(page, 1e6);
+  await latest(page).locator('.van-list__error-text').click();
   await expect(cards(page)).toHaveCount(20);
   expect(await feedAsks(request, standIn.url)).toEqual(['1', '1', '1', '2']);
 });

@@ -118,7 +118,7 @@ describe('Pager', () => {
     expect([pager.list.length, pager.loading]).toEqual([0, false]);
   });
 
-  it('a failed refresh leaves the list as it was; a snapshot during a refresh too', async () => {
+  it('a failed refresh keeps the rows and where they stand; a snapshot during a refresh too', async () => {
     const { h, pager } = make();
     let p = pager.load();
     h.asked[0].resolve(reply([{ id: 1 }], 2));
@@ -130,7 +130,7 @@ describe('Pager', () => {
     expect(pager.snapshot()).toEqual({ list: [{ id: 1 }, { id: 2 }], page: 2, total: 2, finished: true });
     h.asked[2].reject(new Error('timeout'));
     await p;
-    expect([pager.list.length, pager.page, pager.finished, pager.error]).toEqual([2, 2, true, false]);
+    expect([pager.list.length, pager.page, pager.finished, pager.error]).toEqual([2, 2, true, true]);
   });
 
   it('loadNext waits for the page on its way, then asks for the one after it', async () => {

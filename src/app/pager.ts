@@ -53,7 +53,7 @@ export class Pager<T> {
   /** Page 1 of a refresh replaces the rows instead of adding to them. */
   private replacing = false;
   /** Where the rows shown stand in the paging while a refresh has not replaced them. */
-  private beforeRefresh: (Omit<PagerSnapshot<T>, 'list'> & { error: boolean }) | null = null;
+  private beforeRefresh: Omit<PagerSnapshot<T>, 'list'> | null = null;
   /** The page on its way, for a load that waits for it. */
   private running: Promise<boolean> = Promise.resolve(false);
   private readonly options: PagerOptions<T>;
@@ -125,7 +125,7 @@ export class Pager<T> {
   /** Starts over from page 1, keeping the rows shown until page 1 replaces them (a pull). */
   refresh(): Promise<boolean> {
     this.stop();
-    this.beforeRefresh = { page: this.page, total: this.total, finished: this.finished, error: this.error };
+    this.beforeRefresh = { page: this.page, total: this.total, finished: this.finished };
     this.page = 0;
     this.finished = false;
     this.error = false;
@@ -176,13 +176,10 @@ export class Pager<T> {
   private failed(): false {
     this.inFlight = false;
     this.loading = false;
-    // A failed refresh leaves the list as it was (its pull says it failed); a failed page shows it.
-    if (this.beforeRefresh) {
-      this.putBack();
-    } else {
-      this.error = true;
-      this.failing = true;
-    }
+    // A failed refresh keeps the rows, and the paging stays where they stand.
+    this.putBack();
+    this.error = true;
+    this.failing = true;
     return false;
   }
 
@@ -195,7 +192,6 @@ export class Pager<T> {
     this.page = before.page;
     this.total = before.total;
     this.finished = before.finished;
-    this.error = before.error;
   }
 }
 

@@ -242,8 +242,8 @@ describe('square tab: the latest feed', () => {
     await fail('getList');
     expect([wrapper.vm.refreshing, wrapper.vm.refreshStatus]).toEqual([false, '加载失败']);
     expect(ids(wrapper)).toBe(20);
-    // The feed goes on after the posts it shows, not from page 2 again.
-    scrollToEnd(wrapper);
+    // A tap on the failure goes on after the posts shown, not from page 2 again.
+    await retry(wrapper).trigger('click');
     expect(asked('getList')).toEqual([{ page: 3 }]);
   });
 
