@@ -6,6 +6,7 @@ import type { StandIn } from '../context.ts';
 import { ok, paged } from '../envelope.ts';
 import { platformGoods, type SeedGoods } from '../seed/goods.ts';
 import { isCollected, squareActionsOf } from './squareActions.ts';
+import { recordSearch } from './goodsCatalogue.ts';
 
 /** The level from which the daily bargains may be listed. */
 const BARGAIN_LEVEL = 3;
@@ -89,6 +90,7 @@ export function register(ctx: StandIn) {
     if (body.topicId !== undefined && user.userLevel < BARGAIN_LEVEL) {
       return { success: false, statusCode: 200, errno: 403, errmsg: 'vip等级不足', message: 'vip等级不足' };
     }
+    recordSearch(ctx, user.userId, body.keywords);
     const actions = squareActionsOf(ctx);
     const rows = select(body).map((g) => ({
       id: g.id,

@@ -112,6 +112,12 @@ export class Pager<T> {
 
   /** Starts over from page 1 with the list emptied at once (a new search, filter, sort or tab). */
   restart(): Promise<boolean> {
+    this.clear();
+    return this.load();
+  }
+
+  /** Empties the list and drops whatever is on its way, asking for nothing (a screen entered anew). */
+  clear(): void {
     this.stop();
     this.list = [];
     this.total = 0;
@@ -119,7 +125,6 @@ export class Pager<T> {
     this.finished = false;
     this.error = false;
     this.failing = false;
-    return this.load();
   }
 
   /** Starts over from page 1, keeping the rows shown until page 1 replaces them (a pull). */
