@@ -34,7 +34,8 @@ test('every route opens its own screen', async ({ page }) => {
     if (name === 'main') continue;
     await page.evaluate((n) => (location.hash = `#/${n}`), name);
     await expect(page).toHaveURL(new RegExp(`#/${name}$`));
-    await expect(page.locator('.screen').last()).toBeVisible();
+    // A screen's first load includes its code (the brand index brings the pinyin table).
+    await expect(page.locator('.screen').last()).toBeVisible({ timeout: 15_000 });
   }
 });
 
