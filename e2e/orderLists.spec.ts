@@ -82,6 +82,7 @@ test.describe('the buyer\'s orders', () => {
     await receipt.getByRole('button', { name: '确定' }).click();
     await expect(page.locator('.van-toast', { hasText: '已确认收货' })).toBeVisible();
     await expect(cards(page).nth(3).locator('.order-card__state')).toHaveText('待评价');
+    await expect(receipt).toBeHidden();
     expect(await bodies(request, standIn, '/api/order/confimReceive')).toEqual([{ id: 104, orderStatus: 180 }]);
     await shot(page, 'buy-received');
   });

@@ -235,6 +235,25 @@ describe('order lists', async () => {
     await tap(button(list, 0, '我要付款'));
     expect(v.orderpayShow).toBe(true);
     expect(v.payItem).toMatchObject({ id: 101, goodsPrice: 12000.5, sellerId: 2 });
+    // The sheet tells of a payment: the list starts again at page 1 of its tab.
+    (vm as unknown as { ordersuccess(): void }).ordersuccess();
+    await settle();
+    expect(queries('/api/order/listInfo').map((q) => q.page)).toEqual(['1', '1']);
+  });
+
+  it("a seller's goods picture that fails to load is replaced once; the buyer's is not", async () => {
+    const seller = await open(mySold);
+    const img = () => cards(seller.list)[0].find('.order-card__picture img');
+    await img().trigger('error');
+    expect(img().attributes('src')).toBe('static/image/2021-06-163.10.24.png');
+    await img().trigger('error');
+    expect(img().attributes('src')).toBe('static/image/2021-06-163.10.24.png');
+    seller.wrapper.unmount();
+    const buyer = await open(myBuy);
+    const picture = cards(buyer.list)[0].find('.order-card__picture img');
+    const src = picture.attributes('src');
+    await picture.trigger('error');
+    expect(cards(buyer.list)[0].find('.order-card__picture img').attributes('src')).toBe(src);
   });
 
   it('confirm receipt asks first, sends 180 once and reloads; a refusal keeps the sheet', async () => {
