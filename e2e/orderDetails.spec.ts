@@ -26,7 +26,11 @@ test.describe("the buyer's detail", () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^DD2026122000101$/);
   });
 
-  test('shipped: the newest trace, then receipt confirmed and the order loaded again', async ({ page, request, standIn }) => {
+  test('shipped: the newest trace, then receipt confirmed and the order loaded again', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     await signInAs(page, 1, '#/myBuyDetail', { buyItemId: '104' });
     await expect(title(page)).toHaveText('待收货');
     await expect(page.locator('.order-detail__station')).toContainText('快递员正在派件');

@@ -1,4 +1,4 @@
-import { test, expect, signInAs, requestLog, type StandInHandle } from './fixtures';
+import { test, expect, signInAs, requestLog, setFault, pushByName, type StandInHandle } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -7,7 +7,8 @@ const shot = async (page: Page, name: string) => {
 };
 
 const cards = (page: Page) => page.locator('.order-card');
-const card = (page: Page, title: RegExp | string) => cards(page).filter({ has: page.locator('.order-card__title', { hasText: title }) });
+const card = (page: Page, title: RegExp | string) =>
+  cards(page).filter({ has: page.locator('.order-card__title', { hasText: title }) });
 const bodies = async (request: APIRequestContext, standIn: StandInHandle, path: string) =>
   (await requestLog(request, standIn.url, path)).map((r) => r.body);
 
@@ -21,8 +22,12 @@ async function pullDown(page: Page) {
   await touch('touchEnd', 390);
 }
 
-test.describe('the buyer\'s orders', () => {
-  test('six tabs with their filters, pages of ten, and a pull that asks page 1 again', async ({ page, request, standIn }) => {
+test.describe("the buyer's orders", () => {
+  test('six tabs with their filters, pages of ten, and a pull that asks page 1 again', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     await signInAs(page, 1, '#/myBuy');
     await expect(page.locator('.header-bar__title')).toHaveText('我买到的');
     await expect(cards(page)).toHaveCount(10);
@@ -58,7 +63,11 @@ test.describe('the buyer\'s orders', () => {
     await expect(page.locator('.van-pull-refresh__head')).toBeEmpty();
   });
 
-  test('cancel with a reason sent as text, then receipt, each reloading the list', async ({ page, request, standIn }) => {
+  test('cancel with a reason sent as text, then receipt, each reloading the list', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     await signInAs(page, 1, '#/myBuy');
     const unpaid = card(page, '劳力士').first();
     await unpaid.getByRole('button', { name: '取消订单' }).click();
@@ -70,7 +79,9 @@ test.describe('the buyer\'s orders', () => {
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(page.locator('.van-toast', { hasText: '已取消' })).toBeVisible();
     await expect(cards(page).first().locator('.order-card__state')).toHaveText('订单已失效');
-    expect(await bodies(request, standIn, '/api/order/cancelOrders')).toEqual([{ id: 101, orderStatus: 100, reason: '缺货' }]);
+    expect(await bodies(request, standIn, '/api/order/cancelOrders')).toEqual([
+      { id: 101, orderStatus: 100, reason: '缺货' },
+    ]);
     await shot(page, 'buy-cancelled');
 
     const shipped = cards(page).nth(3);
@@ -85,6 +96,30 @@ test.describe('the buyer\'s orders', () => {
     await expect(receipt).toBeHidden();
     expect(await bodies(request, standIn, '/api/order/confimReceive')).toEqual([{ id: 104, orderStatus: 180 }]);
     await shot(page, 'buy-received');
+  });
+
+  test('a first page that fails in transport leaves no spinner, and the list can be pulled again', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    // (A dropped connection is retried by the browser itself; an HTTP error fails the same way.)
+    await setFault(request, standIn.url, { path: '/api/order/listInfo', kind: 'http', status: 502, times: 1 });
+    await signInAs(page, 1, '#/myBuy');
+    await expect(page.locator('.van-list__error-text')).toHaveText('加载失败，点击重新加载');
+    await expect(page.locator('.van-list__loading')).toHaveCount(0);
+    await pullDown(page);
+    await expect(cards(page)).toHaveCount(10);
+  });
+
+  test('opened after a payment elsewhere, its back arrow goes back three screens', async ({ page }) => {
+    await signInAs(page, 1, '#/TestCasePage');
+    await pushByName(page, 'mySold');
+    await pushByName(page, 'fans');
+    await pushByName(page, 'myBuy', { id: 3 });
+    await expect(cards(page)).toHaveCount(10);
+    await page.locator('.order-list .header-bar__back').click();
+    await expect(page).toHaveURL(/#\/TestCasePage$/);
   });
 
   test('pay is refused below the balance with "金额不足，请充值！"', async ({ page }) => {
@@ -104,7 +139,7 @@ test.describe('the buyer\'s orders', () => {
   });
 });
 
-test.describe('the seller\'s orders', () => {
+test.describe("the seller's orders", () => {
   test('six tabs, each with its cards', async ({ page }) => {
     await signInAs(page, 1, '#/mySold');
     await expect(page.locator('.header-bar__title')).toHaveText('我卖出的');
@@ -124,7 +159,11 @@ test.describe('the seller\'s orders', () => {
     }
   });
 
-  test('change price: an empty price is refused, the typed values are sent, the list reloads', async ({ page, request, standIn }) => {
+  test('change price: an empty price is refused, the typed values are sent, the list reloads', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     await signInAs(page, 1, '#/mySold');
     const first = cards(page).first();
     await expect(first.locator('.order-card__price')).toHaveText('¥26800');
@@ -142,7 +181,9 @@ test.describe('the seller\'s orders', () => {
     await expect(page.locator('.van-toast', { hasText: '已修改' })).toBeVisible();
     await expect(cards(page).first().locator('.order-card__price')).toHaveText('¥25000.5');
     await expect(cards(page).first()).toContainText('包邮');
-    expect(await bodies(request, standIn, '/api/order/sale/changePrice')).toEqual([{ id: 201, price: '25000.5', freightPrice: '0' }]);
+    expect(await bodies(request, standIn, '/api/order/sale/changePrice')).toEqual([
+      { id: 201, price: '25000.5', freightPrice: '0' },
+    ]);
     await shot(page, 'sold-price-changed');
   });
 

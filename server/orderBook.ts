@@ -15,7 +15,14 @@ export const yuan = (fen: number): number => fen / 100;
  * number, never by multiplying a binary fraction.
  */
 export function fenOf(value: unknown): number | null {
-  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : '';
+  const text =
+    typeof value === 'number'
+      ? Number.isFinite(value)
+        ? String(value)
+        : ''
+      : typeof value === 'string'
+        ? value.trim()
+        : '';
   const m = /^(\d+)(?:\.(\d{0,2}))?$/.exec(text);
   if (!m) return null;
   return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
@@ -50,7 +57,12 @@ export function orderBook(ctx: StandIn): OrderBook {
   const known = books.get(ctx);
   if (known) return known;
   const orders = ctx.state(() => structuredClone(seedOrders));
-  const wallets = ctx.state(() => new Map<number, Wallet>(seedWallets.map((w: SeedWallet) => [w.userId, { moneyFen: w.moneyFen, frozenFen: w.frozenFen }])));
+  const wallets = ctx.state(
+    () =>
+      new Map<number, Wallet>(
+        seedWallets.map((w: SeedWallet) => [w.userId, { moneyFen: w.moneyFen, frozenFen: w.frozenFen }]),
+      ),
+  );
 
   const wallet = (userId: number): Wallet => {
     let w = wallets.get().get(userId);

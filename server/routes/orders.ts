@@ -33,7 +33,8 @@ export function register(ctx: StandIn) {
   const absolute = (path: string) => (path.startsWith('/') ? `${ctx.origin()}${path}` : path);
 
   const signedIn =
-    (handler: (user: SeedUser, query: Body, body: Body) => unknown) => async (req: FastifyRequest, reply: FastifyReply) => {
+    (handler: (user: SeedUser, query: Body, body: Body) => unknown) =>
+    async (req: FastifyRequest, reply: FastifyReply) => {
       const user = ctx.currentUser(req);
       if (!user) return reply.send(sessionOver());
       const body = req.body && typeof req.body === 'object' ? (req.body as Body) : {};
@@ -171,7 +172,10 @@ export function register(ctx: StandIn) {
       if (o.orderStatus !== 110) return refuse('订单已付款，无法修改价格');
       const price = fenOf(body.price);
       // A freight left empty is no freight.
-      const freight = body.freightPrice === '' || body.freightPrice === undefined || body.freightPrice === null ? 0 : fenOf(body.freightPrice);
+      const freight =
+        body.freightPrice === '' || body.freightPrice === undefined || body.freightPrice === null
+          ? 0
+          : fenOf(body.freightPrice);
       if (price === null || price === 0) return refuse('请输入正确的价格');
       if (freight === null) return refuse('请输入正确的运费');
       o.goodsPriceFen = price;

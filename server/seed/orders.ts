@@ -61,7 +61,10 @@ const addresses = [
 ];
 
 const traces: SeedTrace[] = [
-  { acceptStation: '【上海市】快件已到达 上海静安营业部，快递员正在派件，请保持电话畅通，签收后如有问题请联系快递员', acceptTime: '2026-12-27 09:12:40' },
+  {
+    acceptStation: '【上海市】快件已到达 上海静安营业部，快递员正在派件，请保持电话畅通，签收后如有问题请联系快递员',
+    acceptTime: '2026-12-27 09:12:40',
+  },
   { acceptStation: '【上海市】快件已到达 上海转运中心', acceptTime: '2026-12-26 22:03:11' },
   { acceptStation: '【深圳市】顺丰速运 已收取快件', acceptTime: '2026-12-26 10:30:05' },
 ];

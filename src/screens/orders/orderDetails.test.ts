@@ -46,8 +46,13 @@ describe('order details', async () => {
     if (!line.exists()) return 'none';
     return `${line.classes().includes('order-detail__line--red') ? 'red' : 'green'}:${line.text()}`;
   };
-  const barTexts = (w: VueWrapper) => w.findAll('.order-detail__bar-button').map((b) => b.text()).join(',');
-  const blockText = (w: VueWrapper) => (w.find('.order-detail__block-action').exists() ? w.find('.order-detail__block-action').text() : '');
+  const barTexts = (w: VueWrapper) =>
+    w
+      .findAll('.order-detail__bar-button')
+      .map((b) => b.text())
+      .join(',');
+  const blockText = (w: VueWrapper) =>
+    w.find('.order-detail__block-action').exists() ? w.find('.order-detail__block-action').text() : '';
   const title = (w: VueWrapper) => w.find('.header-bar__title').text();
   const bar = (w: VueWrapper, text: string) => w.findAll('.order-detail__bar-button').find((b) => b.text() === text)!;
 
@@ -81,7 +86,14 @@ describe('order details', async () => {
 
   it.each([
     [201, false, '等待买家付款', 'banner:等待买家付款请等待买家付款。', '取消订单,修改价格', ''],
-    [204, false, '等待买家收货', 'banner:等待买家收货等待买家确认收货后，欠款将会打到您的余额账户中。', '查看物流,提醒收货', ''],
+    [
+      204,
+      false,
+      '等待买家收货',
+      'banner:等待买家收货等待买家确认收货后，欠款将会打到您的余额账户中。',
+      '查看物流,提醒收货',
+      '',
+    ],
     [205, false, '等待买家收货', 'banner:等待买家收货等待买家确认收货后，欠款将会打到您的余额账户中。', '查看物流', ''],
     [207, false, '待评价', 'banner:买家已评价', '', '评价'],
     [208, false, '已评价', 'green:', '', ''],
@@ -90,10 +102,13 @@ describe('order details', async () => {
     [211, true, '申请退款', 'red:卖家拒绝退款，等待买家处理！', '退款详情', ''],
     [209, true, '申请退款', 'red:买家申请退款，需要卖家处理！', '退款详情', ''],
     [210, true, '同意退货', 'none', '退款详情', ''],
-  ])('seller, order %i (refund entry %s): title %s, top, bottom bar and block button', async (id, reject, heading, topText, buttons, block) => {
-    const w = await open(sellerDetail, id, { reject });
-    expect([title(w), top(w), barTexts(w), blockText(w)]).toEqual([heading, topText, buttons, block]);
-  });
+  ])(
+    'seller, order %i (refund entry %s): title %s, top, bottom bar and block button',
+    async (id, reject, heading, topText, buttons, block) => {
+      const w = await open(sellerDetail, id, { reject });
+      expect([title(w), top(w), barTexts(w), blockText(w)]).toEqual([heading, topText, buttons, block]);
+    },
+  );
 
   it('the buyer sees the stored order with its amounts as sent, its newest trace and its copies', async () => {
     const w = await open(buyerDetail, 104);
@@ -118,8 +133,13 @@ describe('order details', async () => {
     ]);
     expect(showToast).toHaveBeenCalledWith('已复制');
 
-    await w.findAll('.order-detail__pill').find((p) => p.text() === '查看物流')!.trigger('click');
-    expect(push).toHaveBeenLastCalledWith('buyLogistics', { data: { id: 104, postNo: 'SF14000000104', postCompany: '顺丰速运' } });
+    await w
+      .findAll('.order-detail__pill')
+      .find((p) => p.text() === '查看物流')!
+      .trigger('click');
+    expect(push).toHaveBeenLastCalledWith('buyLogistics', {
+      data: { id: 104, postNo: 'SF14000000104', postCompany: '顺丰速运' },
+    });
   });
 
   it('without traces, or with a failed trace request, the delivery block waits', async () => {
@@ -164,11 +184,18 @@ describe('order details', async () => {
     [buyerDetail, 117, '退款详情', ['buyReturnDetail']],
     [sellerDetail, 203, '去发货', ['delivery']],
     [sellerDetail, 204, '提醒收货', ['chat', { mToken: 'chat-1', fToken: 'chat-2' }]],
-    [sellerDetail, 205, '查看物流', ['logistics', { data: { id: 205, postNo: 'SF14000000205', postCompany: '顺丰速运' } }]],
+    [
+      sellerDetail,
+      205,
+      '查看物流',
+      ['logistics', { data: { id: 205, postNo: 'SF14000000205', postCompany: '顺丰速运' } }],
+    ],
     [sellerDetail, 207, '评价', ['editEvaluation']],
   ])('%#: order %i, "%s" opens its screen with its values', async (screen, id, text, call) => {
     const w = await open(screen, id);
-    const target = [...w.findAll('.order-detail__bar-button'), ...w.findAll('.order-detail__block-action button')].find((b) => b.text() === text)!;
+    const target = [...w.findAll('.order-detail__bar-button'), ...w.findAll('.order-detail__block-action button')].find(
+      (b) => b.text() === text,
+    )!;
     await target.trigger('click');
     expect(push.mock.calls).toEqual([call]);
   });
@@ -185,7 +212,11 @@ describe('order details', async () => {
   it('the seller cancels without choosing (the first reason) and changes the price as typed', async () => {
     const w = await open(sellerDetail, 202);
     expect(w.find('.order-detail__public').text()).toBe('¥15000');
-    expect(w.findAll('.order-detail__row').map((r) => r.text())).toEqual(['商品总价¥12000.5', '运费¥0', '实收款(在余额冻结账户中)¥12000.5']);
+    expect(w.findAll('.order-detail__row').map((r) => r.text())).toEqual([
+      '商品总价¥12000.5',
+      '运费¥0',
+      '实收款(在余额冻结账户中)¥12000.5',
+    ]);
     await w.find('.order-detail__copy-address').trigger('click');
     expect(vi.mocked(copyText).mock.calls[0][0]).toBe('北京市北京市朝阳区建国门外大街1号国贸大厦B座1605室');
 

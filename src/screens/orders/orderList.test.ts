@@ -53,9 +53,15 @@ describe('order lists', async () => {
   async function open(screen: typeof myBuy, { userId = 1, at = `/${screen.name}` } = {}) {
     localStorage.setItem('token', `seed-token-${userId}`);
     localStorage.setItem('userinfo', JSON.stringify({ userId, chatToken: `chat-${userId}`, mobile: '13800000000' }));
-    const mounted = await mountScreen(screen, { at, attachTo: document.body, global: { mixins: [{ methods: { _routePush: push } }], stubs: { 'van-list': ListStub } } });
+    const mounted = await mountScreen(screen, {
+      at,
+      attachTo: document.body,
+      global: { mixins: [{ methods: { _routePush: push } }], stubs: { 'van-list': ListStub } },
+    });
     const list = mounted.wrapper.findComponent(orderList);
-    await vi.waitFor(() => expect(calls(screen === myBuy ? '/api/order/listInfo' : '/api/order/sale/list').length).toBe(1));
+    await vi.waitFor(() =>
+      expect(calls(screen === myBuy ? '/api/order/listInfo' : '/api/order/sale/list').length).toBe(1),
+    );
     await settle();
     return { ...mounted, list, vm: list.vm as unknown as ListVm };
   }
@@ -67,7 +73,9 @@ describe('order lists', async () => {
     await settle();
   };
   const button = (w: VueWrapper, card: number, text: string) =>
-    cards(w)[card].findAll('.order-card__button').find((b) => b.text() === text)!;
+    cards(w)
+      [card].findAll('.order-card__button')
+      .find((b) => b.text() === text)!;
   const sheetButton = (selector: string) => document.body.querySelector<HTMLButtonElement>(`${selector} button`)!;
 
   beforeEach(async () => {
@@ -181,7 +189,9 @@ describe('order lists', async () => {
     fetchStub.mockImplementation(async (input: RequestInfo | URL, init?: RequestInit) => {
       const url = new URL(input instanceof Request ? input.url : String(input));
       if (url.pathname === '/api/order/sale/list') {
-        return new Response(JSON.stringify({ success: false, statusCode: 500, message: 'x' }), { headers: { 'content-type': 'application/json' } });
+        return new Response(JSON.stringify({ success: false, statusCode: 500, message: 'x' }), {
+          headers: { 'content-type': 'application/json' },
+        });
       }
       return real(input, init);
     });
@@ -206,23 +216,26 @@ describe('order lists', async () => {
   it.each([
     ['myBuy', '/api/order/cancelOrders', 2, '缺货', { id: 101, orderStatus: 100, reason: '缺货' }],
     ['mySold', '/api/order/sale/cancelOrders', 4, '其他原因', { id: 201, reason: '其他原因' }],
-  ])('%s: cancel sends the reason text, keeps the choice and restarts at page 1', async (name, path, pick, text, body) => {
-    const { list, vm } = await open(screens[name]);
-    await tap(button(list, 0, '取消订单'));
-    const rows = document.body.querySelectorAll<HTMLElement>('.cancel-sheet__row');
-    expect(document.body.querySelector('.cancel-sheet')!.textContent).toContain('选择取消订单的原因');
-    rows[pick].click();
-    await settle();
-    sheetButton('.cancel-sheet__foot').click();
-    await settle();
-    expect(bodies(path)).toEqual([body]);
-    expect(showSuccessToast).toHaveBeenCalledWith('已取消');
-    expect(vm.pager.list[0].orderStatus).toBe(100);
-    expect(vm.pager.page).toBe(1);
-    // Opening the sheet again shows the reason chosen before.
-    await tap(button(list, 1, '取消订单'));
-    expect(document.body.querySelectorAll('.cancel-sheet__row')[pick].getAttribute('aria-checked')).toBe('true');
-  });
+  ])(
+    '%s: cancel sends the reason text, keeps the choice and restarts at page 1',
+    async (name, path, pick, text, body) => {
+      const { list, vm } = await open(screens[name]);
+      await tap(button(list, 0, '取消订单'));
+      const rows = document.body.querySelectorAll<HTMLElement>('.cancel-sheet__row');
+      expect(document.body.querySelector('.cancel-sheet')!.textContent).toContain('选择取消订单的原因');
+      rows[pick].click();
+      await settle();
+      sheetButton('.cancel-sheet__foot').click();
+      await settle();
+      expect(bodies(path)).toEqual([body]);
+      expect(showSuccessToast).toHaveBeenCalledWith('已取消');
+      expect(vm.pager.list[0].orderStatus).toBe(100);
+      expect(vm.pager.page).toBe(1);
+      // Opening the sheet again shows the reason chosen before.
+      await tap(button(list, 1, '取消订单'));
+      expect(document.body.querySelectorAll('.cancel-sheet__row')[pick].getAttribute('aria-checked')).toBe('true');
+    },
+  );
 
   it('pay checks the balance read at opening, in fen: short is refused, equal opens the sheet', async () => {
     const { list, vm } = await open(myBuy);
@@ -260,8 +273,15 @@ describe('order lists', async () => {
     const { list, vm } = await open(myBuy);
     await tap(button(list, 3, '确认收货'));
     expect(localStorage.getItem('buyItemId')).toBe('104');
-    expect(document.body.querySelector('.receipt-sheet')!.textContent).toContain('确认收货后将会把交易金额解冻并转给卖家，确定继续吗？');
-    await control('POST', '/__test/fault', { path: '/api/order/confimReceive', kind: 'errno', errmsg: '请稍后再试', times: 1 });
+    expect(document.body.querySelector('.receipt-sheet')!.textContent).toContain(
+      '确认收货后将会把交易金额解冻并转给卖家，确定继续吗？',
+    );
+    await control('POST', '/__test/fault', {
+      path: '/api/order/confimReceive',
+      kind: 'errno',
+      errmsg: '请稍后再试',
+      times: 1,
+    });
     sheetButton('.receipt-sheet__foot').click();
     await settle();
     expect((vm as unknown as { showConfirmReceive: boolean }).showConfirmReceive).toBe(true);
@@ -321,7 +341,11 @@ describe('order lists', async () => {
   ])('%s card %i: %s opens %s with its values', async (name, index, control, route, params, key, stored) => {
     const { list, store } = await open(screens[name]);
     const card = cards(list)[index];
-    const target = control.startsWith('.') ? (control === '.order-card' ? card.find('.order-card__title') : card.find(control)) : button(list, index, control);
+    const target = control.startsWith('.')
+      ? control === '.order-card'
+        ? card.find('.order-card__title')
+        : card.find(control)
+      : button(list, index, control);
     await tap(target);
     expect(push.mock.calls).toEqual([[route, ...(Object.keys(params).length ? [params] : [])]]);
     expect(localStorage.getItem(key)).toBe(stored);

@@ -42,19 +42,25 @@ describe('texts of each state on each side', () => {
     [290, '交易完成', '交易完成', '交易完成', '交易完成', '交易完成', '交易完成'],
     [300, '已退款', '已退款', '-', '已退款', '已退款', '-'],
   ])('%i', (state, bList, bTitle, bBanner, sList, sTitle, sBanner) => {
-    expect([listText('buyer', state), detailTitle('buyer', state), listText('seller', state), detailTitle('seller', state)]).toEqual([
-      bList,
-      bTitle,
-      sList,
-      sTitle,
-    ]);
+    expect([
+      listText('buyer', state),
+      detailTitle('buyer', state),
+      listText('seller', state),
+      detailTitle('seller', state),
+    ]).toEqual([bList, bTitle, sList, sTitle]);
     expect(hasBanner('buyer', state) ? detailBanner('buyer', state) : '-').toBe(bBanner);
     expect(hasBanner('seller', state) ? detailBanner('seller', state) : '-').toBe(sBanner);
   });
 
   it.each([211, 120, 0, -1, '110', null, undefined])('%j shows no text anywhere and no button', (state) => {
     for (const side of ['buyer', 'seller'] as const) {
-      const all = [listText(side, state), detailTitle(side, state), detailBanner(side, state), detailLine(side, state), bannerHint(side, state)];
+      const all = [
+        listText(side, state),
+        detailTitle(side, state),
+        detailBanner(side, state),
+        detailLine(side, state),
+        bannerHint(side, state),
+      ];
       expect(all.join('')).toBe('');
       expect(hasBanner(side, state)).toBe(false);
       expect([...cardButtons(side, state), ...detailButtons(side, state)]).toEqual([]);
@@ -92,7 +98,11 @@ describe('texts of each state on each side', () => {
     const red = (side: 'buyer' | 'seller') => [210, 220, 230, 240, 250, 300].filter((s) => isCardRed(side, s));
     expect(red('buyer')).toEqual([210, 220, 230]);
     expect(red('seller')).toEqual([210, 220, 230, 240]);
-    expect([rejectLine(230), rejectLine(210), rejectLine(220)]).toEqual(['卖家拒绝退款，等待买家处理！', '买家申请退款，需要卖家处理！', '']);
+    expect([rejectLine(230), rejectLine(210), rejectLine(220)]).toEqual([
+      '卖家拒绝退款，等待买家处理！',
+      '买家申请退款，需要卖家处理！',
+      '',
+    ]);
   });
 });
 
@@ -149,8 +159,16 @@ describe('tabs, reasons and the goods condition', () => {
   });
 
   it('cancel reasons of each side, numbered from 0', () => {
-    expect(cancelReasons.buyer).toEqual(['不想要了', '协商一致退款', '缺货', '其他原因'].map((text, id) => ({ id, text })));
-    expect(cancelReasons.seller.map((r) => r.text)).toEqual(['不想卖了', '宝贝已售出', '买家联系不上', '与买家协商一致', '其他原因']);
+    expect(cancelReasons.buyer).toEqual(
+      ['不想要了', '协商一致退款', '缺货', '其他原因'].map((text, id) => ({ id, text })),
+    );
+    expect(cancelReasons.seller.map((r) => r.text)).toEqual([
+      '不想卖了',
+      '宝贝已售出',
+      '买家联系不上',
+      '与买家协商一致',
+      '其他原因',
+    ]);
   });
 
   it.each([

@@ -191,7 +191,9 @@ export function cardButtons(side: Side, state: unknown): readonly OrderButton[] 
   return (typeof state === 'number' ? cardButtonTable[side][state] : undefined) ?? [];
 }
 
-const refundDetailBar = Object.fromEntries([210, 220, 230, 240, 300].map((s) => [s, [btn('refundDetail', '退款详情')]]));
+const refundDetailBar = Object.fromEntries(
+  [210, 220, 230, 240, 300].map((s) => [s, [btn('refundDetail', '退款详情')]]),
+);
 
 const detailBarTable: Record<Side, Readonly<Record<number, readonly OrderButton[]>>> = {
   buyer: {
