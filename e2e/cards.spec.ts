@@ -208,12 +208,12 @@ test('the goods post card in merchant mode', async ({ page, baseURL }) => {
   // one picture keeps its own shape, up to its height limit
   await page.evaluate(() => {
     const [record] = (window as unknown as { __page: { list: Array<Record<string, unknown>> } }).__page.list;
-    record.oss_imgs = record.oss_imgs_src = ['/static/img/square/watch-wide.jpg'];
+    record.oss_imgs = record.oss_imgs_src = ['/static/seed/square/small/watch-wide.jpg'];
   });
   const img = page.locator('.post-card__goods-img img');
-  await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBe(900);
+  await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBe(495);
   const box = (await img.boundingBox())!;
   expect(Math.round(box.width)).toBe(Math.round(375 * 0.4213 - 375 * 0.016));
-  expect(Math.round(box.height)).toBe(Math.round((box.width * 600) / 900));
+  expect(Math.round(box.height)).toBe(Math.round((box.width * 330) / 495));
   await page.screenshot({ path: '/tmp/cards-goods-one.png' });
 });

@@ -57,9 +57,12 @@ test('pictures go to a WeChat chat and to the timeline, each share counted befor
   await shareSheet(page).getByText('微信').click();
   await expect(toast(page, '发送给朋友成功')).toBeVisible();
   await expect(shareSheet(page)).toBeHidden();
-  const urls = PICTURE_FILES.map((f) => `${baseURL}static/img/square/${f}${SUFFIX}`);
+  const urls = PICTURE_FILES.map((f) => `${baseURL}static/seed/square/${f}${SUFFIX}`);
   expect(calls).toEqual([
-    { call: 'shareAuto', request: { text: expect.stringContaining(PICTURES), type: 'image', shareType: 'session', imageUrls: urls } },
+    {
+      call: 'shareAuto',
+      request: { text: expect.stringContaining(PICTURES), type: 'image', shareType: 'session', imageUrls: urls },
+    },
   ]);
 
   await openShare(page, PICTURES);
@@ -154,9 +157,9 @@ test('"屏蔽" opens the privacy settings toward the author; a switch moves afte
   await expect(page).toHaveURL(/#\/permissionsSetting$/);
   const switches = page.locator('.permissions-setting .van-switch');
   await expect(switches).toHaveCount(2);
-  await expect.poll(async () => (await requestLog(request, baseURL!, '/api/my/attention/my/private')).map((r) => r.query)).toEqual([
-    { friendId: '2' },
-  ]);
+  await expect
+    .poll(async () => (await requestLog(request, baseURL!, '/api/my/attention/my/private')).map((r) => r.query))
+    .toEqual([{ friendId: '2' }]);
   await expect(page.locator('.van-switch--on')).toHaveCount(0);
 
   await switches.first().click();
@@ -169,7 +172,9 @@ test('"屏蔽" opens the privacy settings toward the author; a switch moves afte
   await expect(switches.nth(1)).toHaveClass(/van-switch--on/);
   await switches.first().click();
   await expect(switches.first()).not.toHaveClass(/van-switch--on/);
-  expect((await requestLog(request, baseURL!, '/api/my/attention/sett/viewFriend')).map((r) => [r.method, r.query])).toEqual([
+  expect(
+    (await requestLog(request, baseURL!, '/api/my/attention/sett/viewFriend')).map((r) => [r.method, r.query]),
+  ).toEqual([
     ['PUT', { friendId: '2', val: 'false' }],
     ['PUT', { friendId: '2', val: 'true' }],
   ]);

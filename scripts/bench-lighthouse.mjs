@@ -6,9 +6,10 @@
 //   - the main page of a signed-in member: the session written on a blank page of the same origin
 //     before the audited load.
 // Prints the median of the three runs: score, FCP, LCP, TBT, bytes in all and of JS. It measures;
-// it does not pass or fail. `BENCH_RUNS` changes the three, `BENCH_PORT` the port.
+// it does not pass or fail. `BENCH_RUNS` changes the three, `BENCH_PORT` the port, and
+// `BENCH_JSON=<folder>` keeps each run's report there.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, existsSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -69,7 +70,7 @@ async function debuggingPort(profile) {
 }
 
 /** One audit in a fresh profile: storage written on a blank page first, then Lighthouse's load. */
-async function audit(hash, storage) {
+async function audit(label, hash, storage) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
   const args = ['--remote-debugging-port=0', '--no-first-run', '--disable-background-networking'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
@@ -96,6 +97,7 @@ async function audit(hash, storage) {
       undefined,
     );
     const lhr = result.lhr;
+    if (process.env.BENCH_JSON) writeFileSync(join(process.env.BENCH_JSON, `${label}-${Date.now()}.json`), result.report);
     if (lhr.runtimeError) throw new Error(`${hash}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
     const a = lhr.audits;
     const summary = a['resource-summary'].details.items;
@@ -125,13 +127,13 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 try {
   await waitUp();
   const screens = [
-    ['sign-in screen (new user, "#/")', '#/', {}],
-    ['main page (signed in, "#/")', '#/', await signedInStorage()],
+    ['sign-in screen (new user, "#/")', '#/', {}, 'signin'],
+    ['main page (signed in, "#/")', '#/', await signedInStorage(), 'main'],
   ];
   console.log(`\nLighthouse ${lighthouseVersion} mobile, median of ${RUNS} runs, on ${base}`);
-  for (const [label, hash, storage] of screens) {
+  for (const [label, hash, storage, key] of screens) {
     const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await audit(hash, storage));
+    for (let i = 0; i < RUNS; i++) runs.push(await audit(key, hash, storage));
     const m = (k) => median(runs.map((r) => r[k]));
     console.log(
       `${label.padEnd(34)} score ${String(m('score')).padStart(3)} (${runs.map((r) => r.score).join(', ')})  ` +

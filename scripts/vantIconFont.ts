@@ -1,6 +1,6 @@
 // Vant's icon style carries its font inline (about 28 KB gzip on every first load) and a fallback
 // on a third-party host. This plugin moves the font into a file of its own, fetched once and cached,
-// and drops the outside address.
+// drops the outside address, and lets the page draw before the font has arrived.
 import type { Plugin } from 'vite';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,7 +18,8 @@ export function vantIconFont(root: string): Plugin {
       writeFileSync(join(dir, 'vant-icon.woff2'), Buffer.from(match[1], 'base64'));
       return code
         .replace(match[0], 'url(/node_modules/.vant-icon/vant-icon.woff2)')
-        .replace(/,url\(\/\/at\.alicdn\.com[^)]*\) format\("woff"\)/, '');
+        .replace(/,url\(\/\/at\.alicdn\.com[^)]*\) format\("woff"\)/, '')
+        .replace('font-display:auto', 'font-display:swap');
     },
   };
 }

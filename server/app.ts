@@ -7,6 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createContext, type StandIn } from './context.ts';
 import { registerTestControl } from './testControl.ts';
 import { registerChat } from './chat.ts';
+import { SQUARE_PICTURES_PATH } from './seed/pictures.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -69,6 +70,13 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
     mod.register(ctx);
   }
 
+  // The seeded posts' pictures, small copies and sources, kept out of the app's build.
+  app.register(fastifyStatic, {
+    root: join(here, 'seed', 'files', 'square'),
+    prefix: SQUARE_PICTURES_PATH,
+    decorateReply: false,
+    maxAge: '1d',
+  });
   app.register(fastifyStatic, {
     root: join(here, '..', 'public', 'static'),
     prefix: '/static/',

@@ -6,6 +6,7 @@
 // more than three pages.
 import type { SeedUser } from './users.ts';
 import type { SeedPost } from './posts.ts';
+import { smallPicture, sourceOf } from './pictures.ts';
 
 /** Signatures of the seeded users 1 to 5; the members carry theirs as `slogan`. */
 export const slogans: Record<number, string> = {
@@ -65,7 +66,7 @@ export function withMemberFollows(base: Record<number, number[]>): Record<number
   return all;
 }
 
-const pic = (n: number) => `/static/img/square/watch-${n}.jpg`;
+const pic = smallPicture;
 const list = (urls: string[]) => JSON.stringify(urls);
 
 const goods: Array<[string, string, string, string, number, number]> = [
@@ -102,7 +103,7 @@ export const memberPosts: SeedPost[] = Array.from({ length: 40 }, (_, i) => {
     time_show: i < 10 ? `${i + 20}分钟前` : i < 30 ? `${i - 6}小时前` : `12-${String(30 - (i - 30)).padStart(2, '0')}`,
     content: `${texts[i % texts.length]} #${id}`,
     oss_imgs: count ? list(urls) : '',
-    oss_imgs_src: count ? list(urls) : '',
+    oss_imgs_src: count ? list(urls.map(sourceOf)) : '',
     oss_imgs_cover: urls[0] ?? '',
     brand,
     series,

@@ -1,6 +1,7 @@
 // Orders of the seeded members and their wallets. User 1 (the usual signed-in user) has bought
 // and sold an order in every state the screens tell apart, more than one page of each; user 4
 // has bought nothing and sold nothing. Money in integer fen.
+import { smallPicture } from './pictures.ts';
 
 export interface SeedTrace {
   acceptStation: string;
@@ -135,7 +136,7 @@ function make(sketches: Sketch[], side: 'buy' | 'sell', firstId: number, others:
       buyerId: side === 'buy' ? 1 : other,
       sellerId: side === 'buy' ? other : 1,
       title: watches[i % watches.length],
-      picture: `/static/img/square/watch-${(i % 8) + 1}.jpg`,
+      picture: smallPicture((i % 8) + 1),
       finess: [100, 99, 98, 95, 90, 0][i % 6],
       viewTimes: (i * 37) % 500,
       downTimes: i % 4 === 3 ? 0 : (i * 5) % 40,

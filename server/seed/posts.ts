@@ -3,6 +3,7 @@
 // posts, goods with every attribute and with none, several posts of one author, posts of
 // user 1 (the usual signed-in user) and one record whose picture lists are broken.
 import { withMemberFollows } from './follow.ts';
+import { smallPicture, sourceOf } from './pictures.ts';
 
 export interface SeedPost {
   id: number;
@@ -33,7 +34,7 @@ export interface SeedPost {
   recommended?: boolean;
 }
 
-const pic = (n: number | string) => `/static/img/square/watch-${n}.jpg`;
+const pic = smallPicture;
 const VIDEO = '/static/img/square/watch-clip.mp4';
 const list = (urls: string[]) => JSON.stringify(urls);
 
@@ -53,10 +54,11 @@ const none = {
   hasBox: 0,
 };
 
+/** A post's media from the small copies: the cells draw those, preview, share and save the sources. */
 function media(urls: string[]) {
   return {
     oss_imgs: list(urls),
-    oss_imgs_src: list(urls),
+    oss_imgs_src: list(urls.map(sourceOf)),
     oss_imgs_cover: urls[0] && !urls[0].endsWith('.mp4') ? urls[0] : '',
   };
 }
@@ -278,7 +280,7 @@ export const posts: SeedPost[] = [
     userId: 3,
     time_show: '12-24',
     content: '这条动态的图片列表坏掉了，但文字照样显示。',
-    oss_imgs: '[/static/img/square/watch-1.jpg',
+    oss_imgs: `[${pic(1)}`,
     oss_imgs_src: '{not json',
     oss_imgs_cover: '',
     ...none,
