@@ -7,19 +7,9 @@ import { vantIconFont } from './scripts/vantIconFont.ts';
 import { clientSettings } from './scripts/clientSettings.ts';
 import { precompress } from './scripts/precompress.ts';
 import { noDevtoolsApi } from './scripts/noDevtoolsApi.ts';
+import { firstScreens } from './scripts/firstScreens.ts';
 
 const mallPort = process.env.STANDIN_PORT ?? '8787';
-
-/**
- * The screens a first load can show: their whole code is preloaded with them. Every other screen
- * preloads only its style sheets (which must be in place before it draws) and fetches its scripts'
- * own imports when it is opened, so that the entry, which lists what each lazy import preloads,
- * does not grow with every screen the table holds.
- */
-const FIRST_SCREENS = /(^|\/)(main|LoginPage|LoginConsent|TabHome|TabFollow|PageTransition|RoutePlaceholder|TabPlaceholder)-[\w-]+\.js$/;
-function preloadedDependencies(filename: string, deps: string[]): string[] {
-  return FIRST_SCREENS.test(filename) ? deps : deps.filter((dep) => dep.endsWith('.css'));
-}
 
 export default defineConfig({
   base: './',
@@ -29,6 +19,16 @@ export default defineConfig({
     vantIconFont(fileURLToPath(new URL('.', import.meta.url))),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
+    firstScreens({
+      signIn: ['src/app/PageTransition.vue', 'src/screens/signin/LoginPage.vue'],
+      consent: ['src/screens/signin/LoginConsent.vue'],
+      main: ['src/app/PageTransition.vue', 'src/app/main.vue'],
+      tabs: [
+        ['src/screens/square/TabHome.vue'],
+        ['src/screens/square/TabFollow.vue'],
+        ['src/screens/square/TabHome.vue'],
+      ],
+    }),
     precompress(),
   ],
   resolve: {
@@ -47,9 +47,14 @@ export default defineConfig({
     __VUE_PROD_DEVTOOLS__: false,
     __VUE_OPTIONS_API__: true,
   },
-  // The web views all load module preloads natively: no polyfill on the first load.
   build: {
-    modulePreload: { polyfill: false, resolveDependencies: preloadedDependencies },
+    // The main script would otherwise carry, for every lazy screen, the list of the files it
+    // imports (about 1.5 KB of the first load, growing with every screen of the table): a lazy
+    // screen loads its style sheets with it and its chunk names its own imports; the first
+    // screens' files are linked as the page loads by firstScreens().
+    modulePreload: false,
+    // Chunks named by their hash alone: their names would cost the main script that much again.
+    rollupOptions: { output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' } },
     manifest: true,
     target: 'es2020',
     chunkSizeWarningLimit: 600,

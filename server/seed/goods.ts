@@ -1,6 +1,7 @@
 // The platform's own goods catalogue: 23 goods (three pages of the own-goods grid), with
 // galleries of none, two, three and twelve pictures and every kind of condition (`oldRate`
 // "全新", a number, none). Goods 9001 and 9002 are the ones the seeded chats talk about.
+import { smallPicture, sourceOf } from './pictures.ts';
 
 export interface SeedGoods {
   id: number;
@@ -34,7 +35,10 @@ export interface SeedGoods {
   diamete: number;
 }
 
-const pic = (n: number) => `/static/img/square/watch-${((n - 1) % 8) + 1}.jpg`;
+/** The small copy of a seeded watch picture, for lists and cards. */
+const pic = (n: number) => smallPicture(((n - 1) % 8) + 1);
+/** Its source, for the detail gallery. */
+const big = (n: number) => sourceOf(pic(n));
 
 const models: Array<[string, string, string, number, number]> = [
   ['欧米茄', '海马300', '210.30.42.20.03.001', 46800, 52000],
@@ -60,7 +64,7 @@ export const platformGoods: SeedGoods[] = Array.from({ length: 23 }, (_, i) => {
     seriesName,
     modelName,
     brief: `${brandName}${seriesName} ${modelName}，平台自营，已通过正品鉴定，支持顺丰包邮。`,
-    gallery: [pic(i + 1), pic(i + 2)],
+    gallery: [big(i + 1), big(i + 2)],
     counterPrice,
     retailPrice: retailPrice - (i % 3) * 1000,
     oldRate: rates[i % rates.length],
@@ -83,8 +87,8 @@ export const platformGoods: SeedGoods[] = Array.from({ length: 23 }, (_, i) => {
 });
 // Galleries of every size the detail draws: none, three, twelve (it shows nine).
 delete platformGoods[1].gallery;
-platformGoods[2].gallery = [pic(3), pic(4), pic(5)];
-platformGoods[3].gallery = Array.from({ length: 12 }, (_, i) => pic(i + 1));
+platformGoods[2].gallery = [big(3), big(4), big(5)];
+platformGoods[3].gallery = Array.from({ length: 12 }, (_, i) => big(i + 1));
 platformGoods[3].brief =
   '百达翡丽鹦鹉螺 5711/1A 蓝盘，2019年港行，表主一手佩戴，外观近新，原装表带未调节。附原厂盒、证书、吊牌与购买发票，平台已完成机芯检测与外观鉴定，支持到店验表，先验后付，七天无理由退换。';
 

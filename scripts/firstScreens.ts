@@ -1,0 +1,96 @@
+// The first screen's own chunks start loading with the main script rather than after it.
+//
+// Without help they come in a chain: the main script, then the screen it routes to, then that
+// screen's tab or dialog, each asked for only once the one before has run. Which first screen the
+// page will show depends on storage (signed in or not, consent given or not, the stored tab), so
+// the links cannot stand in the page itself: the page holds the lists of files of each first screen
+// as data, and a small script beside the main one reads storage and adds a preload link for each
+// chunk and style sheet of the screen that will show. It is a file of its own (the page's policy
+// allows no inline script), loaded async: it never holds up the page.
+import type { Plugin } from 'vite';
+import type { OutputBundle, OutputChunk } from 'rolldown';
+
+/** Source files whose chunks (with what they import) make up each part of a first screen. */
+export interface FirstScreenParts {
+  /** Shown for "#/" or "#/LoginPage" without a session. */
+  signIn: string[];
+  /** The welcome dialog, while consent is not given yet. */
+  consent: string[];
+  /** Shown for "#/" with a session. */
+  main: string[];
+  /** The main page's tab by its stored index (none stored is 0); an index without files has none. */
+  tabs: string[][];
+}
+
+const isChunk = (o: OutputBundle[string]): o is OutputChunk => o.type === 'chunk';
+
+/** The files of the given modules' chunks and of their static imports, beyond the entry's own. */
+export function chunkFiles(bundle: OutputBundle, sources: string[]): string[] {
+  const chunks = Object.values(bundle).filter(isChunk);
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const entryFiles = new Set<string>();
+  const walk = (chunk: OutputChunk, into: Set<string>) => {
+    if (into.has(chunk.fileName)) return;
+    into.add(chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) into.add(css);
+    for (const imp of chunk.imports) {
+      const next = byFile.get(imp);
+      if (next) walk(next, into);
+    }
+  };
+  for (const entry of chunks.filter((c) => c.isEntry)) walk(entry, entryFiles);
+  const files = new Set<string>();
+  for (const source of sources) {
+    const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${source}`));
+    if (!chunk) throw new Error(`first screens: no chunk for ${source}`);
+    walk(chunk, files);
+  }
+  return [...files].filter((f) => !entryFiles.has(f));
+}
+
+/** Where the page keeps the lists, as data (a script that is not run). */
+const LISTS_ID = 'first-screens';
+
+/**
+ * The script: picks the first screen as the router will, then links its files. It is written
+ * small by hand: it counts in every first load.
+ */
+export const FIRST_SCREEN_SCRIPT =
+  "(()=>{try{const f=JSON.parse(document.getElementById('" +
+  LISTS_ID +
+  "').textContent),s=localStorage,h=location.hash,g=s.getItem('token'),t=s.getItem('tabBarSelect')," +
+  "a=()=>f.signIn.concat(s.getItem('status')==='true'?[]:f.consent)," +
+  'l=/^(#\\/?)?(\\?|$)/.test(h)?(g?f.main.concat(f.tabs[t===null?0:+t]||[]):a()):/^#\\/LoginPage(\\?|$)/.test(h)&&!g?a():[];' +
+  "for(const x of l){const e=document.createElement('link');" +
+  "x.endsWith('.css')?(e.rel='preload',e.as='style'):e.rel='modulepreload';" +
+  "e.crossOrigin='';e.href='./'+x;document.head.appendChild(e)}}catch(e){}})();\n";
+
+export function firstScreens(parts: FirstScreenParts): Plugin {
+  return {
+    name: 'first-screens',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const page = bundle['index.html'];
+        if (!page || page.type !== 'asset') return;
+        const files = {
+          signIn: chunkFiles(bundle, parts.signIn),
+          consent: chunkFiles(bundle, parts.consent),
+          main: chunkFiles(bundle, parts.main),
+          tabs: parts.tabs.map((tab) => chunkFiles(bundle, tab)),
+        };
+        const ref = this.emitFile({ type: 'asset', name: 'first-screen.js', source: FIRST_SCREEN_SCRIPT });
+        // "<" cannot end the data early: file names hold none, and JSON escapes nothing else here.
+        const lists = JSON.stringify(files).replace(/</g, '\\u003c');
+        const tag =
+          `<script type="application/json" id="${LISTS_ID}">${lists}</script>\n` +
+          `    <script async src="./${this.getFileName(ref)}"></script>`;
+        const html = String(page.source);
+        if (!html.includes('<script type="module"')) throw new Error('first screens: the page has no main script');
+        page.source = html.replace('<script type="module"', `${tag}\n    <script type="module"`);
+      },
+    },
+  };
+}
