@@ -235,7 +235,7 @@ test.describe('from the shelf lists', () => {
     expect(body).toMatchObject({ ...goods, itemType: 1, squareType: 0 });
     const urls = body.url as string[];
     expect(urls[0]).toMatch(/\/oss\/files\//);
-    expect(urls[1]).toBe(`${baseURL}static/img/square/watch-6.jpg`);
+    expect(urls[1]).toBe(`${baseURL}static/seed/square/small/watch-6.jpg`);
   });
 
   test('a re-list opened from the off-shelf list sends squareType 1 and lands three entries back; the back arrow goes as far', async ({

@@ -10,6 +10,7 @@ import type { SeedPost } from '../seed/posts.ts';
 import { offShelfGoods, type OffShelfGoods } from '../seed/supply.ts';
 import { ok, fail } from '../envelope.ts';
 import { squareState } from './square.ts';
+import { smallPicture, sourceOf } from '../seed/pictures.ts';
 
 const SESSION_OVER = () => fail('登录已失效', 501);
 const VIDEO_ENDING = /\.(mp4|mov|m4v|webm)(\?|$)/i;
@@ -205,14 +206,14 @@ export function register(ctx: StandIn) {
     const { userId = 1, onShelf = 0, offShelf: down = 0 } = (req.body ?? {}) as Record<string, number>;
     const make = (n: number): SeedPost => {
       const id = ids.get().next++;
-      const cover = `/static/img/square/watch-${(n % 8) + 1}.jpg`;
+      const cover = smallPicture((n % 8) + 1);
       return {
         id,
         userId,
         time_show: `${(n % 20) + 1}天前`,
         content: `第${n + 1}只表：欧米茄超霸，成色好。`,
         oss_imgs: JSON.stringify([cover]),
-        oss_imgs_src: JSON.stringify([cover]),
+        oss_imgs_src: JSON.stringify([sourceOf(cover)]),
         oss_imgs_cover: cover,
         brand: '欧米茄',
         series: '超霸',

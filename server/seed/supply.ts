@@ -2,12 +2,13 @@
 // and the reason given (0 sold, 1 no longer for sale). Goods on the shelf are the sellers' goods
 // posts of the square (seed/posts.ts).
 import type { SeedPost } from './posts.ts';
+import { smallPicture, sourceOf } from './pictures.ts';
 
 export interface OffShelfGoods extends SeedPost {
   leaveShellReason: number;
 }
 
-const pic = (n: number) => `/static/img/square/watch-${n}.jpg`;
+const pic = smallPicture;
 
 function goods(id: number, userId: number, fields: Partial<SeedPost>, urls: string[], reason: number): OffShelfGoods {
   return {
@@ -16,7 +17,7 @@ function goods(id: number, userId: number, fields: Partial<SeedPost>, urls: stri
     time_show: '5天前',
     content: '',
     oss_imgs: JSON.stringify(urls),
-    oss_imgs_src: JSON.stringify(urls),
+    oss_imgs_src: JSON.stringify(urls.map(sourceOf)),
     oss_imgs_cover: urls[0] ?? '',
     brand: '',
     series: '',
