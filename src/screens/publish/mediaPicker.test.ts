@@ -353,7 +353,7 @@ describe('edit and re-list', () => {
     const body = releases()[0];
     expect(body).toMatchObject({ id: 901, squareType: 1, itemType: 1, finess: 100, price: 1200 });
     expect(body.url.map((u: string) => new URL(u).pathname)).toEqual(
-      [2, 4, 8].map((n) => `/static/img/square/watch-${n}.jpg`),
+      [2, 4, 8].map((n) => `/static/seed/square/small/watch-${n}.jpg`),
     );
     expect(o.go).toHaveBeenCalledWith(-3);
   });
