@@ -6,7 +6,7 @@ import { mountScreen } from '@/test/mountScreen';
 import { holdReplies } from '@/test/holdReplies';
 import TabFollow from './TabFollow.vue';
 import { settle } from './testKit';
-import type { UnfollowRequest } from './vList.vue';
+import type { UnfollowRequest } from './cardList';
 import type { PostRecord } from '@/api/records';
 
 vi.mock('vant/es/toast', async (original) => ({

@@ -8,7 +8,7 @@ import vList from './vList.vue';
 import postList from './postList.vue';
 import goodsPostCard from './goodsPostCard.vue';
 import { preparePost, VIDEO_POSTER_SUFFIX } from './postFormat';
-import type { UnfollowRequest } from './vList.vue';
+import type { UnfollowRequest } from './cardList';
 
 vi.mock('vant/es/toast', async (original) => ({
   ...(await original<object>()),
@@ -90,6 +90,8 @@ describe('post card family', async () => {
     return { ...mounted, list };
   }
   const cards = (w: VueWrapper) => w.findAll('.post-card');
+  /** What the named list told its host. */
+  const emitted = (w: VueWrapper, event: string) => w.findComponent({ name: 'postCards' }).emitted(event);
   const fault = (path: string, kind: string, extra: Record<string, unknown> = {}) =>
     control('POST', '/__test/fault', { path, kind, ...extra });
 
@@ -323,7 +325,7 @@ describe('post card family', async () => {
       const followed = feed().map((r) => ({ ...r, is_att: r.userId === 2 ? 1 : 0 }));
       const { wrapper, list } = await mountList(vList, followed, { care: true });
       await wrapper.findAll('.post-card__follow')[0].trigger('click');
-      const asked = wrapper.emitted('showPromptHandle')![0][0] as UnfollowRequest;
+      const asked = emitted(wrapper, 'showPromptHandle')![0][0] as UnfollowRequest;
       expect(asked.userId).toBe(2);
       expect(asked.data).toBe(list);
       expect(requests('/api/my/attention/attention')).toHaveLength(0);
@@ -365,7 +367,7 @@ describe('post card family', async () => {
         ['DELETE', '?ids=113'],
       ]);
       expect(list.map((r) => r.id)).toEqual([130, 105, 120]);
-      expect(wrapper.emitted('updatePage')).toHaveLength(1);
+      expect(emitted(wrapper, 'updatePage')).toHaveLength(1);
       expect(cards(wrapper)).toHaveLength(3);
     });
 
@@ -379,7 +381,7 @@ describe('post card family', async () => {
       await wrapper.findAll('.post-card__delete')[2].trigger('click'); // post 120: not in the service
       await confirm();
       expect(list.map((r) => r.id)).toEqual([105, 113, 120]);
-      expect(wrapper.emitted('updatePage')).toBeUndefined();
+      expect(emitted(wrapper, 'updatePage')).toBeUndefined();
       expect(showToast).toHaveBeenLastCalledWith(message);
     });
   });
@@ -390,15 +392,15 @@ describe('post card family', async () => {
       await wrapper.findAll('.post-card__share')[0].trigger('click');
       await settle();
       expect(requests('/api/square/updateShare').map((r) => new URL(r.url).search)).toEqual(['?id=101']);
-      expect((wrapper.emitted('onShare') as PostRecord[][]).map(([p]) => p.id)).toEqual([101]);
+      expect((emitted(wrapper, 'onShare') as PostRecord[][]).map(([p]) => p.id)).toEqual([101]);
 
       await fault('/api/square/updateShare', 'http', { status: 500 });
       await wrapper.findAll('.post-card__share')[1].trigger('click');
       await settle();
-      expect(wrapper.emitted('onShare')).toHaveLength(1);
+      expect(emitted(wrapper, 'onShare')).toHaveLength(1);
 
       await wrapper.findAll('.post-card__more')[1].trigger('click');
-      expect((wrapper.emitted('showMore') as PostRecord[][]).map(([p]) => p.id)).toEqual([102]);
+      expect((emitted(wrapper, 'showMore') as PostRecord[][]).map(([p]) => p.id)).toEqual([102]);
     });
 
     it('post list: its own share sheet opens after the counter; the more icon opens its more sheet', async () => {
