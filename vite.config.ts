@@ -62,12 +62,16 @@ export default defineConfig({
   // `npm run dev`: the services' paths go to the stand-in, so the page's origin serves both.
   server: {
     host: '127.0.0.1',
-    proxy: Object.fromEntries(
-      // The mall paths without "/api" (address book, supply, evaluations, seller's talk history) too.
-      ['/api', '/receive', '/supply', '/evaluate', '/order', '/zeti-chat', '/__test', '/oss', '/reward_center'].map(
-        (p) => [p, `http://127.0.0.1:${mallPort}`],
+    proxy: {
+      // The chat push socket; listed first, since "/zeti-chat" would match its path too.
+      '/zeti-chat-ws': { target: `ws://127.0.0.1:${mallPort}`, ws: true },
+      ...Object.fromEntries(
+        // The mall paths without "/api" (address book, supply, evaluations, seller's talk history) too.
+        ['/api', '/receive', '/supply', '/evaluate', '/order', '/zeti-chat', '/__test', '/oss', '/reward_center'].map(
+          (p) => [p, `http://127.0.0.1:${mallPort}`],
+        ),
       ),
-    ),
+    },
   },
   test: {
     environment: 'happy-dom',
