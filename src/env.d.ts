@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_MALL_BASE_URL?: string;
   readonly VITE_CHAT_BASE_URL?: string;
   readonly VITE_CHAT_WS_URL?: string;
+  readonly VITE_CHAT_DEFAULT_AVATAR?: string;
   readonly VITE_OSS_UPLOAD_URL?: string;
   readonly VITE_ANALYTICS_SITE_ID?: string;
   readonly VITE_PUSH_APP_ID?: string;

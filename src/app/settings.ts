@@ -19,6 +19,8 @@ export const settings = {
   chatBaseUrl: import.meta.env.VITE_CHAT_BASE_URL ?? `${standIn}/zeti-chat/`,
   /** Chat push socket address. */
   chatWsUrl: import.meta.env.VITE_CHAT_WS_URL ?? `${standIn.replace(/^http/, 'ws')}/zeti-chat-ws/ws`,
+  /** The avatar of chat users without a picture of their own. */
+  chatDefaultAvatar: import.meta.env.VITE_CHAT_DEFAULT_AVATAR ?? 'static/image/avatar1.svg',
   /** Object-store upload address used by the browser's upload layer. */
   ossUploadUrl: import.meta.env.VITE_OSS_UPLOAD_URL ?? `${standIn}/oss/upload`,
   /** Page-view tracker site identifier (32 hexadecimal digits). */

@@ -31,3 +31,9 @@ export function releaseLocalFile(path: string): void {
 export function isLocalPath(path: unknown): boolean {
   return typeof path === 'string' && files.has(path);
 }
+
+/** Keeps a file under a path of the caller's choosing (a recording under its folder and name). */
+export function registerLocalFileAt(path: string, blob: Blob, name: string): LocalFileRef {
+  files.set(path, { blob, name });
+  return { path, name, size: blob.size };
+}
