@@ -6,7 +6,7 @@ import { goodsInfo } from '@/api/goodsApi';
 import { getSquareInfo } from '@/api/squareApi';
 import type { ApiEnvelope } from '@/api/types';
 import { plainText } from '@/widgets/plainText';
-import { safeMediaUrl } from '@/widgets/safeUrl';
+import { isHttpUrl, safeMediaUrl } from '@/widgets/safeUrl';
 
 /** Message kinds; this client sends 0, 1 and 3. */
 export const ChatMsgType = { text: 0, media: 1, file: 2, voice: 3, video: 4, service: 5 } as const;
@@ -99,8 +99,6 @@ export interface ContentOptions {
   cache?: Map<string, Promise<unknown>>;
   lookups?: Lookups;
 }
-
-export const isHttpUrl = (url: string) => /^https?:\/\/[^\s]+$/i.test(url);
 
 export function htmlSpecialChars(text: string): string {
   return text
