@@ -60,7 +60,7 @@ export const routeEntries: RouteEntry[] = [
   route('collection', () => import('@/screens/goods/collection.vue')),
   route('enquiryRecord', () => import('@/screens/goods/enquiryRecord.vue')),
   route('followListPage', () => import('@/screens/goods/followListPage.vue')),
-  route('chat'),
+  route('chat', () => import('@/screens/chat/chat.vue')),
   route('customerService'),
   route('infoPage'),
   route('MessagePage'),
