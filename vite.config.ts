@@ -36,6 +36,8 @@ export default defineConfig({
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
       // Our messages are plain functions, so the message compiler is not shipped.
       { find: /^vue-i18n$/, replacement: 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' },
+      // The socket frames' ids decode as numbers, without the 64-bit class (see src/api/noLong.ts).
+      { find: /^long$/, replacement: fileURLToPath(new URL('./src/api/noLong.ts', import.meta.url)) },
     ],
   },
   define: {
