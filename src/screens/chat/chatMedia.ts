@@ -1,7 +1,7 @@
 // Pictures, videos and voice notes of the chat screen: picked or captured files are compressed,
 // put into the object store and sent as tokens with their addresses; a voice note is recorded
 // while the user holds the talk area; a tap on a voice bubble plays its clip, one at a time.
-import { defineComponent } from 'vue';
+import { defineComponent, markRaw } from 'vue';
 import { bridge } from '@/native/bridge';
 import { camera, type CapturedFile } from '@/native/camera';
 import { mediaPicker, SelectMode, type MediaItem, type MediaPickOptions } from '@/native/mediaPicker';
@@ -164,13 +164,14 @@ export const chatMedia = defineComponent({
       const platform = bridge.platform();
       const file = audioFileName(this.host().myUserInfo.uid, Date.now(), platform);
       this.audioFile = file;
-      const rec: Recording = {
+      // Kept raw, so that the timers and the recorder's report recognise this very recording.
+      const rec: Recording = markRaw({
         recorder: null as unknown as AudioRecorder,
         file,
         cancelled: false,
         stopped: false,
         seconds: 0,
-      };
+      });
       rec.recorder = nativeAudio.createRecorder(
         file,
         () => this.onRecordingStopped(rec),
