@@ -42,15 +42,17 @@ describe('global screen methods', () => {
     vm._routePush('setUp', { a: 1 });
     expect(router.isBack).toBe(true);
     // The screens load lazily: wait for the move to land rather than for a fixed number of ticks.
-    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('setUp'));
+    // A screen's first load is a cold transform of its code, which takes seconds on a busy machine.
+    const landed = { timeout: 15_000 };
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('setUp'), landed);
     expect(store.state.isBack).toBe(false);
 
     vm._routeReplace('aboutUs');
-    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('aboutUs'));
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('aboutUs'), landed);
     expect(store.state.isBack).toBe(true);
 
     vm._routePushQ('chat', { mToken: 'a' });
-    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('chat'));
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('chat'), landed);
     expect(store.state.isBack).toBe(false);
     expect(router.currentRoute.value.fullPath).toBe('/chat?mToken=a');
   });
