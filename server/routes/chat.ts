@@ -3,6 +3,7 @@
 // and sending, which pushes the message to the receiver's socket.
 // Test control: POST /__test/chat/send {from, to, msgType?, msgContent} sends as member `from`
 // (a user id) to member `to`, as that member's client would.
+// `CHAT_FIRST_PAGE=<n>` and `CHAT_PAGE=<m>` change the history's page sizes (for measuring).
 import type { FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -118,11 +119,12 @@ export function register(ctx: StandIn) {
     const page = Math.max(1, Math.floor(Number(q.page)) || 1);
     const limit = Math.min(100, Math.max(1, Math.floor(Number(q.limit)) || HISTORY_PAGE));
     const newestFirst = between(chatUidOf(me.userId), chatUidOf(peer.userId)).reverse();
+    // For measuring: a first page of CHAT_FIRST_PAGE messages, then pages of CHAT_PAGE (else the client's size).
     const first = Number(process.env.CHAT_FIRST_PAGE);
-    // For measuring: a first page of CHAT_FIRST_PAGE messages, then pages of the client's size.
-    const start =
-      Number.isInteger(first) && first > 0 ? (page === 1 ? 0 : first + (page - 2) * limit) : (page - 1) * limit;
-    const size = Number.isInteger(first) && first > 0 && page === 1 ? first : limit;
+    const later = Number(process.env.CHAT_PAGE) || limit;
+    const measured = Number.isInteger(first) && first > 0;
+    const start = measured ? (page === 1 ? 0 : first + (page - 2) * later) : (page - 1) * limit;
+    const size = measured ? (page === 1 ? first : later) : limit;
     return chatOk(newestFirst.slice(start, start + size).map(shown));
   });
 
