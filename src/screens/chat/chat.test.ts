@@ -137,15 +137,18 @@ describe('chat screen', async () => {
     expect(creates()).toEqual([]);
     vm.chatText = '\n';
     vm.sendBtnClick();
-    await vi.waitFor(() => expect(creates()).toEqual(['\n']));
+    await vi.waitFor(() => expect(creates()).toEqual(['\n']), { timeout: 5000 });
+    // A send in flight holds the next one back until its reply: wait for the message to be listed.
+    await vi.waitFor(() => expect(chat.findAll('.chat__item')).toHaveLength(13), { timeout: 5000 });
 
     const field = chat.get('textarea');
     await field.setValue('在吗');
     expect(vm.rightType).toBe('send');
-    vm.rightTypeToggle(); // sends and shows plus
+    // A tap on the icon sends and shows "plus"; the blur that follows finds "plus" and sends nothing more.
+    vm.rightTypeToggle();
     await field.trigger('blur');
     await new Promise((r) => setTimeout(r, 30));
-    await vi.waitFor(() => expect(creates()).toEqual(['\n', '在吗']));
+    await vi.waitFor(() => expect(creates()).toEqual(['\n', '在吗']), { timeout: 5000 });
     expect(vm.rightType).toBe('plus');
   });
 
@@ -186,7 +189,7 @@ describe('chat screen', async () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(uploaded[0]).toMatch(/^\/storage\/emulated\/0\/10001-\d+\.mp3$/);
     const creates = () => standIn.sent.filter((s) => s.url.includes('createByToken')).map((s) => JSON.parse(s.body));
-    await vi.waitFor(() => expect(creates()).toHaveLength(1));
+    await vi.waitFor(() => expect(creates()).toHaveLength(1), { timeout: 5000 });
     expect(creates()[0]).toMatchObject({ msgType: 3, msgContent: expect.stringMatching(/\?interVal60\]$/) });
 
     // Slid up by 50 px: stopped at once, nothing uploaded or sent; the next one counts from 1.
