@@ -109,6 +109,19 @@ pictures['image/seek/shaixuan.png'] = svg(
   `<path d="M2 3 H22 L14 13 V21 L10 19 V13 Z" fill="none" stroke="#323233" stroke-width="2" stroke-linejoin="round"/>`,
 );
 
+// The spaces' header ground and the atlas badge's photo icon.
+pictures['image/reward/reward_bg_new.png'] = svg(
+  750,
+  480,
+  `<defs><linearGradient id="h" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#1d2b56"/><stop offset="1" stop-color="#3a4d85"/></linearGradient></defs>
+   <rect width="750" height="480" fill="url(#h)"/><circle cx="660" cy="90" r="190" fill="#ffffff" fill-opacity="0.05"/><circle cx="80" cy="430" r="150" fill="#c8a063" fill-opacity="0.08"/>`,
+);
+pictures['image/home/photo.png'] = svg(
+  24,
+  24,
+  `<rect x="2" y="5" width="20" height="15" rx="2" fill="none" stroke="#fff" stroke-width="2"/><circle cx="12" cy="12.5" r="3.5" fill="none" stroke="#fff" stroke-width="2"/><rect x="8" y="2.5" width="8" height="3" rx="1" fill="#fff"/>`,
+);
+
 const steps = ['#f56c6c', '#f7a54a', '#4fc08d', '#3d7cf5'];
 steps.forEach((colour, i) => {
   pictures[`img/product/prod_status${i + 1}.png`] = svg(

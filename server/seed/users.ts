@@ -1,5 +1,6 @@
 // Seeded members. Every seeded user also has the session token "seed-token-<userId>".
 import { followMembers } from './follow.ts';
+import { atlasMembers } from './spaces.ts';
 export interface SeedUser {
   userId: number;
   nickName: string;
@@ -82,3 +83,6 @@ users.push({ userId: 90, nickName: '平台客服', avatarUrl: avatar(1), userLev
 
 // Members who follow, are followed and post in the square (11 to 24).
 users.push(...followMembers);
+
+// Members whose spaces show every arrangement of the picture atlas (see seed/spaces.ts).
+users.push(...atlasMembers);
