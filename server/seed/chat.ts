@@ -30,7 +30,7 @@ const conversation12: Array<[number, number, string, string | number]> = [
   [u2, 0, '你好，这只绿水鬼还在吗？', at(5, 10, 2)],
   [u1, 0, '在的，全套齐全 :emoji[smile]', at(5, 10, 3)],
   [u2, 0, ':goodss[101]', at(5, 10, 4)],
-  [u1, 1, ':img[{origin}/static/img/square/watch-3.jpg]\n', at(5, 10, 6)],
+  [u1, 1, ':img[{origin}/static/seed/square/small/watch-3.jpg]\n', at(5, 10, 6)],
   [u1, 1, ':video[{origin}/oss/chat/clip.mp4]\n', '2024-03-05T10:08:00.000+0800'],
   [u2, 3, ':audio[{origin}/oss/chat/voice.wav?sig=a1&exp=99?interVal3]', at(5, 10, 9)],
   [u1, 3, ':audio[{origin}/oss/chat/voice.wav?interVal2]', at(5, 10, 10)],

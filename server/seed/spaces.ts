@@ -3,8 +3,9 @@
 // partners left, and the posts member 1 has shared.
 import type { SeedUser } from './users.ts';
 import type { SeedPost } from './posts.ts';
+import { smallPicture, sourceOf } from './pictures.ts';
 
-const pic = (n: number) => `/static/img/square/watch-${((n - 1) % 8) + 1}.jpg`;
+const pic = (n: number) => smallPicture(((n - 1) % 8) + 1);
 const VIDEO = '/static/img/square/watch-clip.mp4';
 
 /** Members 31 to 38 and how many posts with media each has: 0 to 6, then 20. */
@@ -39,7 +40,7 @@ export const atlasPosts: SeedPost[] = atlasCounts.flatMap(([userId, count]) =>
       time_show: `${i + 1}天前`,
       content: `第 ${i + 1} 条动态`,
       oss_imgs: JSON.stringify(urls),
-      oss_imgs_src: JSON.stringify(urls),
+      oss_imgs_src: JSON.stringify(urls.map(sourceOf)),
       oss_imgs_cover: urls[0] === VIDEO ? '' : urls[0],
       brand: '',
       series: '',
