@@ -2,7 +2,7 @@
 // chat and to the timeline, refusals for a post without media, saving the pictures to the album,
 // collecting, reporting and a privacy switch toward the author.
 import { test, expect, signInAs, requestLog } from './fixtures';
-import type { ConsoleMessage, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 const SUFFIX = '?x-oss-process=image/auto-orient,1';
 const latest = (page: Page) => page.locator('.tab-home__scroll--new');
@@ -20,14 +20,12 @@ const PICTURES = '刚收的一只潜航者绿水鬼';
 const TEXT_ONLY = 'Anyone in Shanghai this weekend?';
 const PICTURE_FILES = ['watch-3.jpg', 'watch-1.jpg', 'watch-6.jpg', 'watch-7.jpg', 'watch-5.jpg'];
 
-/** What the browser's WeChat layer was handed, from its console lines. */
-function wechatLog(page: Page): Array<Record<string, any>> {
-  const calls: Array<Record<string, any>> = [];
-  page.on('console', (m: ConsoleMessage) => {
-    const text = m.text();
-    if (text.startsWith('[wechat] ')) calls.push(JSON.parse(text.slice('[wechat] '.length)));
+/** Asks the browser's WeChat layer for a record of what it is handed; answers a reader of it. */
+async function wechatLog(page: Page): Promise<() => Promise<Array<Record<string, any>>>> {
+  await page.addInitScript(() => {
+    window.__wechatCalls = [];
   });
-  return calls;
+  return () => page.evaluate(() => (window.__wechatCalls ?? []) as unknown as Array<Record<string, any>>);
 }
 
 async function openSquare(page: Page) {
@@ -45,7 +43,7 @@ test('pictures go to a WeChat chat and to the timeline, each share counted befor
   request,
   baseURL,
 }) => {
-  const calls = wechatLog(page);
+  const calls = await wechatLog(page);
   await openSquare(page);
   await openShare(page, PICTURES);
   expect((await requestLog(request, baseURL!, '/api/square/updateShare')).map((r) => r.query)).toEqual([{ id: '101' }]);
@@ -58,7 +56,7 @@ test('pictures go to a WeChat chat and to the timeline, each share counted befor
   await expect(toast(page, '发送给朋友成功')).toBeVisible();
   await expect(shareSheet(page)).toBeHidden();
   const urls = PICTURE_FILES.map((f) => `${baseURL}static/seed/square/${f}${SUFFIX}`);
-  expect(calls).toEqual([
+  expect(await calls()).toEqual([
     {
       call: 'shareAuto',
       request: { text: expect.stringContaining(PICTURES), type: 'image', shareType: 'session', imageUrls: urls },
@@ -69,14 +67,15 @@ test('pictures go to a WeChat chat and to the timeline, each share counted befor
   expect(await requestLog(request, baseURL!, '/api/square/updateShare')).toHaveLength(2);
   await shareSheet(page).getByText('朋友圈').click();
   await expect(shareSheet(page)).toBeHidden();
-  await expect.poll(() => calls.length).toBe(2);
-  expect(calls[1]).toEqual({ call: 'shareAuto', request: { ...calls[0].request, shareType: 'timeline' } });
+  await expect.poll(async () => (await calls()).length).toBe(2);
+  const [first, second] = await calls();
+  expect(second).toEqual({ call: 'shareAuto', request: { ...first.request, shareType: 'timeline' } });
   // Not an iPhone: no dialog to open WeChat.
   await expect(page.getByText('去朋友圈分享')).toHaveCount(0);
 });
 
 test('a post without media is refused by all three items, and nothing reaches WeChat', async ({ page }) => {
-  const calls = wechatLog(page);
+  const calls = await wechatLog(page);
   await openSquare(page);
   await card(page, TEXT_ONLY).scrollIntoViewIfNeeded();
   for (const [item, refusal] of [
@@ -93,7 +92,7 @@ test('a post without media is refused by all three items, and nothing reaches We
   await expect(toast(page, '请转发有图片文章')).toBeVisible();
   // The save keeps the sheet open.
   await expect(shareSheet(page)).toBeVisible();
-  expect(calls).toEqual([]);
+  expect(await calls()).toEqual([]);
 });
 
 test('"本地" saves every picture of the post and says so once, when the last has arrived', async ({ page }) => {

@@ -134,8 +134,9 @@ test("a reply that ends the session opens the sign-in screen once and keeps only
 test('a dropped connection shows "请确保网络已连接"', async ({ page, request, standIn }) => {
   await setFault(request, standIn.url, { path: '/api/square/list', kind: 'drop' });
   await signInAs(page, 1, '#/');
-  // The feed asks again when its list shows the failure: a toast leaving may stand beside the new one.
-  await expect(page.locator('.van-toast', { hasText: '请确保网络已连接' }).first()).toBeVisible();
-  await expect(page.locator('.van-toast', { hasNotText: '请确保网络已连接' })).toHaveCount(0);
+  // The feed asks again when its list shows the failure: a toast leaving (hidden, or fading)
+  // may stand beside the shown one, so only the toasts on show count.
+  await expect(page.locator('.van-toast:visible', { hasText: '请确保网络已连接' }).first()).toBeVisible();
+  await expect(page.locator('.van-toast:visible', { hasNotText: '请确保网络已连接' })).toHaveCount(0);
   await page.screenshot({ path: '/tmp/shell-network-toast.png' });
 });

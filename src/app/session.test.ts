@@ -28,6 +28,11 @@ describe('session keys', () => {
     expect(s.readUserInfo()).toBeNull();
   });
 
+  it.each(['[{"userId":1}]', '42', '"周"', 'null', 'true'])('reads a stored %s as no user record', (text) => {
+    localStorage.setItem('userinfo', text);
+    expect(s.readUserInfo()).toBeNull();
+  });
+
   it('clearing removes every key but the device push id and resets the store\'s user fields; a new sign-in fills them', () => {
     for (const k of ['token', 'userinfo', 'step', 'status', 'language', 'searchHistory', 'frdId']) localStorage.setItem(k, '1');
     localStorage.setItem('getuiCid', 'cid-9');

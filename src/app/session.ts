@@ -34,13 +34,18 @@ export function setUserInfo(user: unknown): void {
   for (const hook of userInfoHooks) hook(user);
 }
 
-/** The stored user record, or null when none is stored or it is unreadable. */
+/**
+ * The stored user record, or null when none is stored, it is unreadable or it is not a record
+ * (a list, a number, a text): the one reader callers rely on, so none checks again.
+ */
 export function readUserInfo(): UserInfo | null {
+  let user: unknown;
   try {
-    return getUserInfo();
+    user = getUserInfo();
   } catch {
     return null;
   }
+  return user && typeof user === 'object' && !Array.isArray(user) ? (user as UserInfo) : null;
 }
 
 export const getStep = () => ls().getItem('step');

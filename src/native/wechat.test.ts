@@ -1,8 +1,8 @@
-import { describe, it, expect, beforeEach } from 'vitest';
-import { clearWechatCalls, wechat, wechatCalls } from './wechat';
+import { describe, it, expect, beforeEach, vi } from 'vitest';
+import { recordWechatCalls, stopRecordingWechatCalls, wechat, wechatCalls } from './wechat';
 
 describe('WeChat in the browser', () => {
-  beforeEach(() => clearWechatCalls());
+  beforeEach(() => recordWechatCalls());
 
   it('answers authorisation and the jump as successes, after the call, and records them', async () => {
     const answers: unknown[] = [];
@@ -16,5 +16,15 @@ describe('WeChat in the browser', () => {
       { call: 'auth', scope: 'snsapi_userinfo', state: '_1700000000000' },
       { call: 'jump', url: 'weixin://' },
     ]);
+  });
+
+  it('keeps nothing unless a record was asked for, and logs no share payload', () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    stopRecordingWechatCalls();
+    const post = { text: '私人收藏 13800000000', type: 'image' as const, shareType: 'session', imageUrls: ['https://x/a.jpg'] };
+    wechat.shareAuto(post, () => undefined, () => undefined);
+    expect(wechatCalls()).toEqual([]);
+    expect(info.mock.calls).toEqual([['[wechat]', 'shareAuto']]);
+    expect(JSON.stringify(info.mock.calls)).not.toContain('13800000000');
   });
 });

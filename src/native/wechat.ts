@@ -1,6 +1,6 @@
 // WeChat through the native shell: share a video or pictures to a chat or the timeline,
 // authorise for sign-in, and jump into the WeChat app. The browser has no WeChat: every call
-// answers as a success and is recorded, so screens and tests can see what was asked.
+// answers as a success; a test that asks for it gets a record of what was asked.
 // Tests install their own implementation with `setNativeWechat` to play a failure.
 
 /** Where a share goes. */
@@ -49,41 +49,59 @@ export type WechatCall =
   | { call: 'auth'; scope: string; state: string }
   | { call: 'jump'; url: string };
 
-const calls: WechatCall[] = [];
+/** The calls recorded since a test asked for a record; null while none asked. */
+let calls: WechatCall[] | null = null;
 
-/** What the browser implementation was asked, oldest first. */
-export function wechatCalls(): readonly WechatCall[] {
-  return calls;
+/** Starts an empty record of what the browser implementation is asked (tests only). */
+export function recordWechatCalls(): void {
+  calls = [];
 }
 
-export function clearWechatCalls(): void {
-  calls.length = 0;
+/** What the browser implementation was asked since the record started, oldest first. */
+export function wechatCalls(): readonly WechatCall[] {
+  return calls ?? [];
+}
+
+/** Stops recording. */
+export function stopRecordingWechatCalls(): void {
+  calls = null;
+}
+
+declare global {
+  interface Window {
+    /** A browser test that wants the calls puts an array here before the app starts. */
+    __wechatCalls?: WechatCall[];
+  }
 }
 
 // The shell answers after the call returns; so does the browser.
 const later = (fn: () => void) => void Promise.resolve().then(fn);
 
-/** There is no WeChat to reach in the browser: what a share or a jump would send goes to the console. */
-const logCall = (call: WechatCall) => console.info('[wechat]', JSON.stringify(call));
+/**
+ * There is no WeChat to reach in the browser. A call is kept only where a test asked for it;
+ * the console gets its kind, never what it carries (posts, addresses, texts of members).
+ */
+function record(call: WechatCall): void {
+  calls?.push(call);
+  if (Array.isArray(window.__wechatCalls)) window.__wechatCalls.push(JSON.parse(JSON.stringify(call)));
+  if (call.call !== 'auth') console.info('[wechat]', call.call);
+}
 
 const browserWechat: Wechat = {
   share(request, onSuccess) {
-    calls.push({ call: 'share', request });
-    logCall({ call: 'share', request });
+    record({ call: 'share', request });
     later(onSuccess);
   },
   shareAuto(request, onSuccess) {
-    calls.push({ call: 'shareAuto', request });
-    logCall({ call: 'shareAuto', request });
+    record({ call: 'shareAuto', request });
     later(onSuccess);
   },
   auth(scope, state, onSuccess) {
-    calls.push({ call: 'auth', scope, state });
+    record({ call: 'auth', scope, state });
     later(() => onSuccess({ code: `browser-code${state}`, state }));
   },
   jump(url, onSuccess) {
-    calls.push({ call: 'jump', url });
-    logCall({ call: 'jump', url });
+    record({ call: 'jump', url });
     if (onSuccess) later(onSuccess);
   },
 };

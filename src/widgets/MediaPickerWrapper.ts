@@ -2,6 +2,7 @@
 // loads. It opens the picker and compresses picked pictures; failures are only logged.
 import { bridge } from '@/native/bridge';
 import { mediaPicker, type MediaItem, type MediaPickOptions } from '@/native/mediaPicker';
+import { releaseLocalFile } from '@/native/localFiles';
 
 /** Pictures above this many bytes are compressed at quality 50, others at 100. */
 export const COMPRESS_THRESHOLD = 1048576;
@@ -30,7 +31,11 @@ export class MediaPickerWrapper {
       item.quality = (item.size ?? 0) > COMPRESS_THRESHOLD ? 50 : 100;
       mediaPicker.compressImage(
         item,
-        (compressed) => console.log('compressed:', compressed.path),
+        (compressed) => {
+          console.log('compressed:', compressed.path);
+          // Nothing here hands the copy on: it is freed at once.
+          if (compressed.path !== item.path) releaseLocalFile(compressed.path);
+        },
         (reason) => console.log('compression failed:', reason),
       );
     }

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { isVideo, shareWechatImages, shareWechatVideo } from './wechatShare';
-import { clearWechatCalls, setNativeWechat, wechatCalls, type Wechat } from '@/native/wechat';
+import { recordWechatCalls, setNativeWechat, wechatCalls, type Wechat } from '@/native/wechat';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -27,7 +27,7 @@ describe('isVideo', () => {
 });
 
 describe('WeChat share', () => {
-  beforeEach(() => clearWechatCalls());
+  beforeEach(() => recordWechatCalls());
   afterEach(() => setNativeWechat(null));
 
   it.each([

@@ -9,7 +9,7 @@ vi.mock('vant/es/toast', () => ({ showToast: vi.fn(), showSuccessToast: vi.fn(),
 
 import * as authApi from '@/api/authApi';
 import { showToast } from 'vant/es/toast';
-import { setNativeWechat, wechatCalls, clearWechatCalls, type Wechat } from '@/native/wechat';
+import { setNativeWechat, wechatCalls, recordWechatCalls, type Wechat } from '@/native/wechat';
 import bindPhone from './bindPhone.vue';
 import bindWeChat from './bindWeChat.vue';
 import { mountScreen } from './screenHarness';
@@ -72,7 +72,7 @@ describe('phone binding', () => {
 
 describe('WeChat binding', () => {
   it('asks WeChat with the user-info scope and a time state, then sends the code over the record', async () => {
-    clearWechatCalls();
+    recordWechatCalls();
     byWechat.mockResolvedValue({ success: false, message: '微信授权失败' });
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(1_700_000_000_123);

@@ -5,6 +5,7 @@ import 'vant/es/toast/style';
 import type { MediaPickerWrapper } from '@/widgets/MediaPickerWrapper';
 import { mediaPicker, SelectMode, type MediaItem, type MediaPickOptions } from '@/native/mediaPicker';
 import { nativeUpload, UPLOAD_FAILED } from '@/native/upload';
+import { releaseLocalFile } from '@/native/localFiles';
 import type { MerchantVerification } from '@/api/records';
 import { isHttpUrl, safeMediaUrl } from '@/widgets/safeUrl';
 
@@ -30,18 +31,30 @@ export function pickCertificationPicture(
       if ((item.size ?? 0) > LARGE_PICTURE_BYTES) item.quality = 50;
       mediaPicker.compressImage(
         item,
-        (compressed) =>
+        (compressed) => {
+          // Only the compressed copy travels on; the picked file is freed, and that copy once
+          // the upload has answered, whatever its answer: the block shows the stored picture.
+          if (compressed.path !== item.path) releaseLocalFile(item.path);
+          const done = () => releaseLocalFile(compressed.path);
           nativeUpload.upload(
             [compressed],
             (urls) => {
+              done();
               // Only addresses we can show are taken; an answer without one is a failed upload.
               const usable = (Array.isArray(urls) ? urls : []).filter(isHttpUrl);
               if (usable.length) usable.forEach(onUrl);
               else showFailToast(UPLOAD_FAILED);
             },
-            (message) => showFailToast(String(message || UPLOAD_FAILED)),
-          ),
-        (reason) => console.log('compression failed:', reason),
+            (message) => {
+              done();
+              showFailToast(String(message || UPLOAD_FAILED));
+            },
+          );
+        },
+        (reason) => {
+          releaseLocalFile(item.path);
+          console.log('compression failed:', reason);
+        },
       );
     }
   });

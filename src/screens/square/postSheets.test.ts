@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { reactive } from 'vue';
 import { useStandIn } from '@/test/standIn';
 import { mountOnAppRouter, router } from '@/test/mountOnAppRouter';
-import { wechatCalls, clearWechatCalls, setNativeWechat } from '@/native/wechat';
+import { wechatCalls, recordWechatCalls, setNativeWechat } from '@/native/wechat';
 import { setNativeFiles } from '@/native/files';
 import { setNativeBridge } from '@/native/bridge';
 import type { PostRecord } from '@/api/records';
@@ -54,7 +54,7 @@ describe('share and more sheets', async () => {
   beforeEach(async () => {
     localStorage.setItem('token', 'seed-token-1');
     vi.mocked(showToast).mockClear();
-    clearWechatCalls();
+    recordWechatCalls();
     await control('POST', '/__test/reset');
     sent.length = 0;
   });
