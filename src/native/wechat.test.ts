@@ -6,7 +6,12 @@ describe('WeChat in the browser', () => {
 
   it('answers authorisation and the jump as successes, after the call, and records them', async () => {
     const answers: unknown[] = [];
-    wechat.auth('snsapi_userinfo', '_1700000000000', (res) => answers.push(res), () => answers.push('failed'));
+    wechat.auth(
+      'snsapi_userinfo',
+      '_1700000000000',
+      (res) => answers.push(res),
+      () => answers.push('failed'),
+    );
     wechat.jump('weixin://', () => answers.push('jumped'));
     expect(answers).toEqual([]);
     await Promise.resolve();
@@ -21,8 +26,17 @@ describe('WeChat in the browser', () => {
   it('keeps nothing unless a record was asked for, and logs no share payload', () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     stopRecordingWechatCalls();
-    const post = { text: '私人收藏 13800000000', type: 'image' as const, shareType: 'session', imageUrls: ['https://x/a.jpg'] };
-    wechat.shareAuto(post, () => undefined, () => undefined);
+    const post = {
+      text: '私人收藏 13800000000',
+      type: 'image' as const,
+      shareType: 'session',
+      imageUrls: ['https://x/a.jpg'],
+    };
+    wechat.shareAuto(
+      post,
+      () => undefined,
+      () => undefined,
+    );
     expect(wechatCalls()).toEqual([]);
     expect(info.mock.calls).toEqual([['[wechat]', 'shareAuto']]);
     expect(JSON.stringify(info.mock.calls)).not.toContain('13800000000');
