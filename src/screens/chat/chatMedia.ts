@@ -230,11 +230,6 @@ export const chatMedia = defineComponent({
     voiceSeconds(item: ChatListItem): number {
       return Math.min(voiceOf(item.msgContent)?.seconds ?? 0, VOICE_MAX_SECONDS);
     },
-    voiceIcon(item: ChatListItem): string {
-      const playing = this.voiceIndex === item.key;
-      if (item.isMine) return playing ? 'static/image/media/pauseWhite.png' : 'static/image/media/voiceWhite.png';
-      return playing ? 'static/image/media/pauseTheme.png' : 'static/image/media/voiceTheme.png';
-    },
     playVoice(item: ChatListItem) {
       const voice = voiceOf(item.msgContent);
       if (voice) this.playAudio(voice.url, this.voiceSeconds(item), item.key);
