@@ -36,12 +36,15 @@ async function openChat(page: Page, params: Record<string, unknown> = {}) {
 
 const items = (page: Page) => page.locator('.chat__item');
 
-test('a chat without goods: history oldest first, read mark, and a goods bar from the history', async ({
+test('私聊 on a space card: history oldest first, read mark, and a goods bar from the history', async ({
   page,
   request,
   baseURL,
 }) => {
-  await openChat(page);
+  await signInAs(page, 1, '#/TestCasePage', { frdId: '2' });
+  await pushByName(page, 'friendSpacePage', { user: { userId: 2 } });
+  await page.locator('.user-space').getByRole('button', { name: '私聊' }).click();
+  await expect(page.locator('.chat .header-bar__title')).toHaveText('腕上时光');
   await expect(page.locator('.chat__more-link')).toHaveText('加载更多消息');
   await expect(items(page)).toHaveCount(12);
   await expect(items(page).first()).toContainText('你好，这只绿水鬼还在吗？');
