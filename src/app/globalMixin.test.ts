@@ -55,7 +55,8 @@ describe('global screen methods', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('chat'), landed);
     expect(store.state.isBack).toBe(false);
     expect(router.currentRoute.value.fullPath).toBe('/chat?mToken=a');
-  });
+    // Three cold screen loads, each given its own time.
+  }, 60_000);
 
   it('a push whose screen fails to load leaves the next move its own direction', async () => {
     router.addRoute('page-transition', {
@@ -105,7 +106,7 @@ describe('global screen methods', () => {
     expect(action).not.toHaveBeenCalled();
   });
 
-  it('maps the store\'s user record as userInfo', () => {
+  it("maps the store's user record as userInfo", () => {
     store.commit('setUserInfo', { userId: 42 });
     expect(methods().userInfo).toEqual({ userId: 42 });
   });
