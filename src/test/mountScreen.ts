@@ -1,10 +1,18 @@
-// Mounts a screen or widget the way start-up installs it: router, store, texts, the global
-// methods and the instance properties. The router keeps its history in memory and knows every
-// route name of the table (each shows an empty stand-in), so navigation can be asserted.
+// The one harness that mounts a screen or widget the way start-up installs it: router, store,
+// texts, the global methods and the instance properties. By default the router keeps its history
+// in memory and knows every route name of the table (each shows an empty stand-in), so navigation
+// can be asserted; parameters given by name travel with a move as in the app. With `as`, the
+// component is the screen of that route on the app's own router, shown by a route view.
 import { afterEach } from 'vitest';
-import { mount, flushPromises, enableAutoUnmount, type ComponentMountingOptions } from '@vue/test-utils';
+import {
+  mount,
+  flushPromises,
+  enableAutoUnmount,
+  type ComponentMountingOptions,
+  type VueWrapper,
+} from '@vue/test-utils';
 import { defineComponent, h, type Component, type ComponentOptions, type ComponentCustomProperties } from 'vue';
-import { createRouter, createMemoryHistory, type RouteLocationRaw, type RouteRecordRaw } from 'vue-router';
+import { createRouter, createMemoryHistory, RouterView, type RouteLocationRaw, type RouteRecordRaw } from 'vue-router';
 import dayjs from 'dayjs';
 import { showToast } from 'vant/es/toast';
 import 'vant/es/toast/style';
@@ -16,7 +24,9 @@ import { mallClient } from '@/api/mallClient';
 import { $utils } from '@/app/utils';
 import { testUrls } from '@/app/testUrls';
 import { copyText } from '@/native/clipboard';
-import type { AppRouter } from '@/app/router';
+import { createAppRouter, type AppRouter } from '@/app/router';
+import { carryMoves } from '@/app/moves';
+import { pushForward } from '@/app/navigation';
 
 export interface MountScreenOptions {
   props?: Record<string, unknown>;
@@ -34,6 +44,19 @@ export interface MountScreenOptions {
   global?: ComponentMountingOptions<Component>['global'];
   /** Attach to the document, for widgets that measure or teleport. */
   attachTo?: HTMLElement | string;
+  /** A route opened by name, with `params`, before the component is mounted (after `at`). */
+  route?: string;
+  params?: Record<string, unknown>;
+  /** The router of an earlier mount, for a road through several screens. */
+  router?: AppRouter;
+  /**
+   * Mounts the component as the screen of this route on the app's own router (guard included),
+   * opened by a forward move with `params` from a neutral first screen, or with `first` as the
+   * first screen of the run. `provide` gives the root's injections (such as `reload`).
+   */
+  as?: string;
+  first?: boolean;
+  provide?: Record<string, unknown>;
 }
 
 // Every mounted screen is taken down after its test, so timers and listeners do not leak.
@@ -44,7 +67,45 @@ const RouteStub = defineComponent({ name: 'route-stub', render: () => h('div', {
 /** A router over every route name of the table, with its history in memory. */
 export function createTestRouter(): AppRouter {
   const routes: RouteRecordRaw[] = resolvedEntries().map(({ name, path }) => ({ path, name, component: RouteStub }));
-  return createRouter({ history: createMemoryHistory(), routes }) as AppRouter;
+  const router = createRouter({ history: createMemoryHistory(), routes }) as AppRouter;
+  carryMoves(router);
+  return router;
+}
+
+/** Lets the stand-in's replies, and the renders they cause, run to the end. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await flushPromises();
+}
+
+/** Types `text` into the screen's search box, submits it with the enter key and settles. */
+export async function submitSearch(w: VueWrapper, text: string): Promise<void> {
+  const input = w.find('.van-search input');
+  await input.setValue(text);
+  await input.trigger('keypress', { keyCode: 13 });
+  await settle();
+}
+
+/** Routes the screens under test lead to, on the app's own router: each shows a plain stand-in. */
+const LEADS_TO = [
+  'main',
+  'LoginPage',
+  'bindWeChat',
+  'bindPhone',
+  'userAgreement',
+  'privacyAgreement',
+  'aboutUs',
+  'TestCasePage',
+];
+
+/** The app's router with `name` showing `screen` and the routes it leads to showing a stand-in. */
+function appRouterFor(name: string, screen: Component): AppRouter {
+  const other = defineComponent({ render: () => h('p', 'other screen') });
+  const router = createAppRouter();
+  for (const n of new Set([...LEADS_TO, name, 'start'])) {
+    if (router.hasRoute(n)) router.removeRoute(n);
+    router.addRoute({ path: `/${n}`, name: n, component: n === name ? screen : other });
+  }
+  return router;
 }
 
 /** The instance properties that start-up sets; the dialog only resolves, so tests pass their own spy. */
@@ -66,20 +127,25 @@ export async function mountScreen(component: Component, options: MountScreenOpti
     window.localStorage.setItem('language', options.language);
     texts.reload();
   }
-  const router = createTestRouter();
+  const asRoute = options.as;
+  const router = options.router ?? (asRoute ? appRouterFor(asRoute, component) : createTestRouter());
   const store = createAppStore();
   if (options.state) store.replaceState({ ...initialState(), ...options.state });
-  await router.push(options.at ?? '/');
+  if (asRoute) await router.push(options.first ? `/${asRoute}` : '/start');
+  else if (!options.router) await router.push(options.at ?? '/');
+  if (options.route) await router.push({ name: options.route, params: options.params as never });
   await router.isReady();
   const extra = options.global ?? {};
-  const wrapper = mount(component as ComponentOptions, {
+  const host = asRoute ? defineComponent({ render: () => h(RouterView) }) : component;
+  const wrapper = mount(host as ComponentOptions, {
     props: options.props,
     attrs: options.attrs,
     slots: options.slots as never,
-    attachTo: options.attachTo,
+    attachTo: options.attachTo ?? (asRoute ? document.body : undefined),
     global: {
       ...extra,
       plugins: [router, store, i18n, ...(extra.plugins ?? [])],
+      provide: { ...(asRoute ? { reload: () => undefined } : {}), ...extra.provide, ...options.provide },
       mixins: [globalMixin as ComponentOptions, ...(extra.mixins ?? [])],
       config: {
         ...extra.config,
@@ -91,6 +157,7 @@ export async function mountScreen(component: Component, options: MountScreenOpti
       },
     },
   });
+  if (asRoute && !options.first) pushForward(router, asRoute, options.params);
   await flushPromises();
-  return { wrapper, router, store };
+  return { wrapper, router, store, screen: () => wrapper.findComponent(component) };
 }

@@ -7,7 +7,7 @@ import { showToast } from 'vant/es/toast';
 import { Locale } from 'vant/es/locale';
 import { texts, i18n } from '@/app/texts';
 import SettingsPage from './SettingsPage.vue';
-import { mountScreen } from '../signin/screenHarness';
+import { mountScreen } from '@/test/mountScreen';
 
 beforeEach(() => {
   localStorage.clear();
@@ -28,7 +28,7 @@ const cellTexts = (page: ReturnType<Awaited<ReturnType<typeof mountScreen>>['scr
 
 describe('language settings', () => {
   it('choosing English switches every keyed text and the kit at once; the same choice writes nothing', async () => {
-    const page = (await mountScreen('SettingsPage', SettingsPage)).screen();
+    const page = (await mountScreen(SettingsPage, { as: 'SettingsPage' })).screen();
     expect(page.find('.van-nav-bar__title').text()).toBe('设置');
     expect(cellTexts(page)).toEqual([
       ['版本', 'V 1.0.0'],
@@ -59,7 +59,7 @@ describe('language settings', () => {
   });
 
   it('each tap on the version shows the build stamp; the fourth opens the test page', async () => {
-    const { screen, router } = await mountScreen('SettingsPage', SettingsPage);
+    const { screen, router } = await mountScreen(SettingsPage, { as: 'SettingsPage' });
     const version = screen().findAll('.van-cell')[0];
     for (let i = 0; i < 3; i++) await version.trigger('click');
     await flushPromises();

@@ -7,7 +7,7 @@ vi.mock('vant/es/toast', () => ({ showToast: vi.fn(), showSuccessToast: vi.fn(),
 import * as authApi from '@/api/authApi';
 import { showToast } from 'vant/es/toast';
 import LoginPage from './LoginPage.vue';
-import { mountScreen } from './screenHarness';
+import { mountScreen } from '@/test/mountScreen';
 
 const login = vi.mocked(authApi.userLoginByMobile);
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
@@ -15,7 +15,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 /** The sign-in screen with consent given, the number and code typed and the box ticked. */
 async function readyToSignIn() {
   localStorage.setItem('status', 'true');
-  const opened = await mountScreen('LoginPage', LoginPage, { first: true });
+  const opened = await mountScreen(LoginPage, { as: 'LoginPage', first: true });
   const page = opened.screen();
   await page.find('input[name=mobile]').setValue('13800000000');
   await page.find('input[name=smsCode]').setValue('123456');
@@ -46,14 +46,14 @@ beforeEach(() => {
 describe('consent', () => {
   it.each([null, 'yes', 'TRUE'])('a stored flag of %j opens the welcome dialog', async (flag) => {
     if (flag !== null) localStorage.setItem('status', flag);
-    await mountScreen('LoginPage', LoginPage, { first: true });
+    await mountScreen(LoginPage, { as: 'LoginPage', first: true });
     const open = await dialogs();
     expect(open).toHaveLength(1);
     expect(open[0].textContent).toContain('感谢您下载Korvel');
   });
 
   it('confirming the welcome and the permission notice stores the flag and lets the user sign in', async () => {
-    await mountScreen('LoginPage', LoginPage, { first: true });
+    await mountScreen(LoginPage, { as: 'LoginPage', first: true });
     await click('.van-dialog__confirm');
     expect((await dialogs())[0].textContent).toContain('权限申请');
     expect(localStorage.getItem('status')).toBeNull();
@@ -64,14 +64,14 @@ describe('consent', () => {
 
   it('declining twice rebuilds the screen; declining once and confirming the reminder goes on', async () => {
     const reload = vi.fn();
-    await mountScreen('LoginPage', LoginPage, { first: true, reload });
+    await mountScreen(LoginPage, { as: 'LoginPage', first: true, provide: { reload } });
     await click('.van-dialog__cancel');
     expect((await dialogs())[0].textContent).toContain('您需同意隐私协议，才能继续使用Korvel');
     await click('.van-dialog__cancel');
     expect(reload).toHaveBeenCalledTimes(1);
 
     document.body.innerHTML = '';
-    await mountScreen('LoginPage', LoginPage, { first: true, reload });
+    await mountScreen(LoginPage, { as: 'LoginPage', first: true, provide: { reload } });
     await click('.van-dialog__cancel');
     await click('.van-dialog__confirm');
     expect((await dialogs())[0].textContent).toContain('权限申请');
@@ -79,7 +79,7 @@ describe('consent', () => {
   });
 
   it('a link inside a dialog opens its agreement', async () => {
-    const { router } = await mountScreen('LoginPage', LoginPage, { first: true });
+    const { router } = await mountScreen(LoginPage, { as: 'LoginPage', first: true });
     const [dialog] = await dialogs();
     [...dialog.querySelectorAll<HTMLElement>('a')].find((a) => a.textContent === '《隐私协议》')!.click();
     await flushPromises();
@@ -96,7 +96,7 @@ describe('the send and sign-in buttons', () => {
     ['13800000000', '123456', true, true],
   ])('number %j and code %j: send enabled %s, sign-in enabled %s', async (mobile, code, send, signIn) => {
     localStorage.setItem('status', 'true');
-    const page = (await mountScreen('LoginPage', LoginPage, { first: true })).screen();
+    const page = (await mountScreen(LoginPage, { as: 'LoginPage', first: true })).screen();
     await page.find('input[name=mobile]').setValue(mobile);
     await page.find('input[name=smsCode]').setValue(code);
     expect(page.find('.login__send').attributes('disabled')).toBe(send ? undefined : '');
@@ -111,7 +111,7 @@ describe('the agreement box', () => {
     ['no consent, box ticked', null, true, []],
   ])('%s: nothing is sent', async (_case, flag, tick, shown) => {
     if (flag) localStorage.setItem('status', flag);
-    const page = (await mountScreen('LoginPage', LoginPage, { first: true })).screen();
+    const page = (await mountScreen(LoginPage, { as: 'LoginPage', first: true })).screen();
     await page.find('input[name=mobile]').setValue('13800000000');
     await page.find('input[name=smsCode]').setValue('123456');
     if (tick) await page.find('[role=checkbox]').trigger('click');

@@ -12,7 +12,7 @@ import { showToast } from 'vant/es/toast';
 import { setNativeWechat, wechatCalls, recordWechatCalls, type Wechat } from '@/native/wechat';
 import bindPhone from './bindPhone.vue';
 import bindWeChat from './bindWeChat.vue';
-import { mountScreen } from './screenHarness';
+import { mountScreen } from '@/test/mountScreen';
 
 const byMobile = vi.mocked(authApi.userLoginByMobile);
 const byWechat = vi.mocked(authApi.userLoginByWechat);
@@ -31,7 +31,7 @@ beforeEach(() => {
 afterEach(() => setNativeWechat(null));
 
 async function phone(params?: Record<string, unknown>, mobile = '13900000002', code = '123456') {
-  const opened = await mountScreen('bindPhone', bindPhone, { params });
+  const opened = await mountScreen(bindPhone, { as: 'bindPhone', params });
   const page = opened.screen();
   await page.find('input[name=mobile]').setValue(mobile);
   await page.find('input[name=smsCode]').setValue(code);
@@ -76,7 +76,7 @@ describe('WeChat binding', () => {
     byWechat.mockResolvedValue({ success: false, message: '微信授权失败' });
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(1_700_000_000_123);
-    const page = (await mountScreen('bindWeChat', bindWeChat, { params: { userInfo: handed } })).screen();
+    const page = (await mountScreen(bindWeChat, { as: 'bindWeChat', params: { userInfo: handed } })).screen();
     await page.find('.bind-wechat__submit').trigger('click');
     await flushPromises();
     vi.useRealTimers();
@@ -94,7 +94,7 @@ describe('WeChat binding', () => {
       auth: (_s, _t, _ok, fail) => fail('cancelled'),
     };
     setNativeWechat(refusing);
-    const page = (await mountScreen('bindWeChat', bindWeChat, { params: { userInfo: handed } })).screen();
+    const page = (await mountScreen(bindWeChat, { as: 'bindWeChat', params: { userInfo: handed } })).screen();
     await page.find('.bind-wechat__submit').trigger('click');
     await flushPromises();
     expect(byWechat).not.toHaveBeenCalled();
@@ -115,7 +115,7 @@ describe('where a binding reply leads', () => {
       return router;
     }
     byWechat.mockResolvedValue(reply as never);
-    const { router, screen } = await mountScreen('bindWeChat', bindWeChat, { params: { userInfo: handed } });
+    const { router, screen } = await mountScreen(bindWeChat, { as: 'bindWeChat', params: { userInfo: handed } });
     await screen().find('.bind-wechat__submit').trigger('click');
     await flushPromises();
     return router;

@@ -11,7 +11,7 @@ import * as authApi from '@/api/authApi';
 import { showToast } from 'vant/es/toast';
 import LoginPage from './LoginPage.vue';
 import bindPhone from './bindPhone.vue';
-import { mountScreen } from './screenHarness';
+import { mountScreen } from '@/test/mountScreen';
 
 const getSms = vi.mocked(authApi.getSms);
 
@@ -32,7 +32,7 @@ afterEach(() => vi.useRealTimers());
 
 describe.each(screens)('$name', ({ name, screen, send }) => {
   async function open() {
-    const opened = await mountScreen(name, screen);
+    const opened = await mountScreen(screen, { as: name });
     const page = opened.screen();
     await page.find('input[name=mobile]').setValue('13800000000');
     const button = () => page.find(send);

@@ -2,10 +2,9 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, KeepAlive } from 'vue';
 import { useStandIn } from '@/test/standIn';
-import { mountScreen } from '@/test/mountScreen';
+import { mountScreen, settle } from '@/test/mountScreen';
 import { holdReplies } from '@/test/holdReplies';
 import TabFollow from './TabFollow.vue';
-import { settle } from './testKit';
 import type { UnfollowRequest } from './cardList';
 import type { PostRecord } from '@/api/records';
 

@@ -1,14 +1,13 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { useStandIn } from '@/test/standIn';
-import { mountScreen } from '@/test/mountScreen';
+import { mountScreen, settle, submitSearch } from '@/test/mountScreen';
 import { holdReplies } from '@/test/holdReplies';
 import type { Component } from 'vue';
 import attention from './attention.vue';
 import fans from './fans.vue';
 import followList from './followList.vue';
 import { cutText } from './vUserList.vue';
-import { settle, submitSearch } from './testKit';
 
 vi.mock('vant/es/toast', async (original) => ({
   ...(await original<object>()),

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { useStandIn } from '@/test/standIn';
-import { mountOnAppRouter, openRoute, router } from '@/test/mountOnAppRouter';
+import { mountScreen } from '@/test/mountScreen';
 import type { PostRecord } from '@/api/records';
 import PostSheets from './postSheets.vue';
 import PermissionsSetting from './permissionsSetting.vue';
@@ -27,13 +27,16 @@ describe('privacy toward the author of a post', async () => {
 
   /** The road a user takes: the more sheet of a post, "屏蔽", then the screen it opens. */
   async function openFromSheet() {
-    await openRoute('aboutUs');
-    const sheets = await mountOnAppRouter(PostSheets, { list: [post] });
+    const { wrapper: sheets, router } = await mountScreen(PostSheets, {
+      at: '/aboutUs',
+      props: { list: [post] },
+      attachTo: document.body,
+    });
     (sheets.vm as unknown as { openMore(p: PostRecord): void }).openMore(post);
     await flushPromises();
     document.body.querySelector<HTMLElement>('[data-item="setting"]')!.click();
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('permissionsSetting'));
-    const screen = await mountOnAppRouter(PermissionsSetting);
+    const { wrapper: screen } = await mountScreen(PermissionsSetting, { router, attachTo: document.body });
     // The sheet's holder is torn down when the screen opens; its callback must keep working.
     sheets.unmount();
     await vi.waitFor(() => expect(sent.some((s) => s.url.includes('/my/private'))).toBe(true));
@@ -116,8 +119,10 @@ describe('privacy toward the author of a post', async () => {
   });
 
   it('reached without its post (after a reload) it asks nothing and sends nothing', async () => {
-    await openRoute('permissionsSetting');
-    const w = await mountOnAppRouter(PermissionsSetting);
+    const { wrapper: w } = await mountScreen(PermissionsSetting, {
+      route: 'permissionsSetting',
+      attachTo: document.body,
+    });
     await turn(w, 0);
     await flushPromises();
     expect(switches(w)).toEqual([false, false]);

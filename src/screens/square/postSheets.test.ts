@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { reactive } from 'vue';
 import { useStandIn } from '@/test/standIn';
-import { mountOnAppRouter, router } from '@/test/mountOnAppRouter';
+import { mountScreen } from '@/test/mountScreen';
 import { wechatCalls, recordWechatCalls, setNativeWechat } from '@/native/wechat';
 import { setNativeFiles } from '@/native/files';
 import { setNativeBridge } from '@/native/bridge';
@@ -39,8 +39,8 @@ describe('share and more sheets', async () => {
   const calls = (path: string) => sent.filter((s) => new URL(s.url).pathname === path);
 
   async function open(list: PostRecord[] = []) {
-    const wrapper = await mountOnAppRouter(PostSheets, { list });
-    return { wrapper, vm: wrapper.vm as unknown as Sheets };
+    const { wrapper, router } = await mountScreen(PostSheets, { props: { list }, attachTo: document.body });
+    return { wrapper, router, vm: wrapper.vm as unknown as Sheets };
   }
   async function tap(item: string) {
     await flushPromises();
@@ -315,7 +315,7 @@ describe('share and more sheets', async () => {
     });
 
     it('"举报" opens the report screen with the post\'s id', async () => {
-      const { vm } = await open();
+      const { vm, router } = await open();
       vm.openMore(post({ id: 42 }));
       await tap('report');
       expect(vm.showMoreAction).toBe(false);

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { useStandIn } from '@/test/standIn';
-import { mountOnAppRouter, openRoute, router } from '@/test/mountOnAppRouter';
+import { mountScreen } from '@/test/mountScreen';
 import Report from './report.vue';
 import { EXPIRED_TEXT } from './expired';
 
@@ -21,10 +21,13 @@ describe('reporting a post', async () => {
   const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 
   async function open(params: Record<string, unknown> = { id: 31 }) {
-    await openRoute('aboutUs');
-    await openRoute('report', params);
+    const { wrapper: w, router } = await mountScreen(Report, {
+      at: '/aboutUs',
+      route: 'report',
+      params,
+      attachTo: document.body,
+    });
     const go = vi.spyOn(router, 'go').mockImplementation(() => undefined);
-    const w = await mountOnAppRouter(Report);
     return { w, go };
   }
   const submit = (w: VueWrapper) => w.find('.header-bar__right-text').trigger('click');

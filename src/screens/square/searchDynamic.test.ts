@@ -1,10 +1,9 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { useStandIn } from '@/test/standIn';
-import { mountScreen } from '@/test/mountScreen';
+import { mountScreen, settle, submitSearch } from '@/test/mountScreen';
 import { holdReplies } from '@/test/holdReplies';
 import searchDynamic from './searchDynamic.vue';
-import { settle, submitSearch } from './testKit';
 
 vi.mock('vant/es/toast', async (original) => ({
   ...(await original<object>()),
