@@ -111,6 +111,35 @@ export function register(ctx: StandIn) {
     return chatOk(list);
   });
 
+  // The conversation list: one entry per peer with messages, the latest change first.
+  app.get('/zeti-chat/api/user/friend/listsByToken2', async (req) => {
+    const user = ctx.userByChatToken(query(req).token);
+    if (!user) return chatFail('用户不存在');
+    const me = chatUidOf(user.userId);
+    const last = new Map<number, SeedChatMessage>();
+    for (const m of state.messages.get()) {
+      if (m.senderUid === me) last.set(m.receiverUid, m);
+      else if (m.receiverUid === me) last.set(m.senderUid, m);
+    }
+    const stamp = (m: SeedChatMessage) => new Date(m.createTime).getTime() || 0;
+    const entries = [...last.entries()]
+      .sort((a, b) => stamp(b[1]) - stamp(a[1]))
+      .flatMap(([uid, m]) => {
+        const peer = byUid(uid);
+        if (!peer) return [];
+        const { token, avatar, nickname, name } = chatUser(peer);
+        return [
+          {
+            user: { token, avatar, nickname, name },
+            unMsgCount: state.unread.get().get(`${me}:${uid}`) ?? 0,
+            modifiedTime: m.createTime,
+            lastMsgContent: shown(m).msgContent,
+          },
+        ];
+      });
+    return chatOk(entries);
+  });
+
   app.get('/zeti-chat/api/user/friendMsg/listsByToken', async (req) => {
     const q = query(req);
     const me = ctx.userByChatToken(q.toToken);
@@ -170,6 +199,8 @@ export function register(ctx: StandIn) {
     const me = ctx.userByChatToken(b.userToken);
     const peer = ctx.userByChatToken(b.friendToken);
     if (me && peer) state.unread.get().delete(`${chatUidOf(me.userId)}:${chatUidOf(peer.userId)}`);
+    // The customer-service screen names the agent only ({receiverUid}): without the member's
+    // token the service cannot tell whose count it is, so nothing changes.
     return chatOk(null);
   });
 

@@ -1,0 +1,72 @@
+// What the two forms of the conversation list share: the load, the rows' texts and the way a row
+// opens the chat.
+import { defineComponent } from 'vue';
+import dayjs from 'dayjs';
+import { chatApi } from '@/api/chatApi';
+import { readConversations, type ConversationEntry } from '@/api/conversations';
+import type { UserInfo } from '@/api/types';
+import { settings } from '@/app/settings';
+import { readUserInfo } from '@/app/session';
+
+/** A conversation as a row shows it: the relative time is computed once per load. */
+export interface ConversationRow extends ConversationEntry {
+  modifiedTime: string;
+}
+
+/** "3 分钟前", "2 天前"...; a value the date library cannot read shows nothing. */
+export function relativeTime(value: unknown): string {
+  if (value === undefined || value === null || value === '') return '';
+  const d = dayjs(value as string | number);
+  return d.isValid() ? d.fromNow() : '';
+}
+
+export function toRows(entries: ConversationEntry[]): ConversationRow[] {
+  return entries.map((e) => ({ ...e, modifiedTime: relativeTime(e.modifiedTime) }));
+}
+
+export const conversationList = defineComponent({
+  data() {
+    return {
+      apiBaseUrl: settings.chatBaseUrl,
+      data: [] as ConversationRow[],
+      userInfo: readUserInfo() as UserInfo | null,
+      myToken: '',
+      /** Loads sent and the newest one whose reply was applied: an older reply is dropped. */
+      sent: 0,
+      applied: 0,
+      inFlight: 0,
+      gone: false,
+    };
+  },
+  unmounted() {
+    this.gone = true;
+  },
+  methods: {
+    getdata() {
+      const token = this.userInfo?.chatToken;
+      this.myToken = typeof token === 'string' ? token : '';
+      if (!this.userInfo) return;
+      const n = ++this.sent;
+      this.inFlight++;
+      chatApi
+        .userFriendLists2(this.apiBaseUrl, { token: this.myToken })
+        .then(
+          (reply) => {
+            const entries = readConversations(reply);
+            if (!entries || this.gone || n < this.applied) return;
+            this.applied = n;
+            this.data = toRows(entries);
+          },
+          // Nothing is reported: the rows stay as they are until the next load.
+          () => undefined,
+        )
+        .finally(() => this.inFlight--);
+    },
+    chatParams(row: ConversationRow): Record<string, unknown> {
+      return { mToken: this.myToken, fToken: row.user.token };
+    },
+    onDetails(row: ConversationRow) {
+      this._routePush('chat', this.chatParams(row));
+    },
+  },
+});
