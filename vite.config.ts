@@ -7,6 +7,7 @@ import { vantIconFont } from './scripts/vantIconFont.ts';
 import { clientSettings } from './scripts/clientSettings.ts';
 import { precompress } from './scripts/precompress.ts';
 import { noDevtoolsApi } from './scripts/noDevtoolsApi.ts';
+import { i18nNamedImports } from './scripts/i18nNamedImports.ts';
 import { firstScreens } from './scripts/firstScreens.ts';
 
 const mallPort = process.env.STANDIN_PORT ?? '8787';
@@ -16,6 +17,7 @@ export default defineConfig({
   plugins: [
     clientSettings(),
     noDevtoolsApi(),
+    i18nNamedImports(),
     vantIconFont(fileURLToPath(new URL('.', import.meta.url))),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
@@ -83,6 +85,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     // The first component that uses a kit widget pays a cold transform of several seconds, which
     // lands on whichever test loads it first (often a lazy screen reached by a navigation).
-    testTimeout: 20_000,
+    testTimeout: 60_000,
+    // Each test file builds its own stand-in, which also pays cold transforms on a busy machine.
+    hookTimeout: 60_000,
   },
 });

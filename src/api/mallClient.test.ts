@@ -84,7 +84,7 @@ describe('mall client', async () => {
     expect(Object.keys(localStorage)).toEqual(['getuiCid']);
     expect(store.state.userInfo).toBeNull();
     expect(push).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('LoginPage'));
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('LoginPage'), { timeout: 15_000 });
     expect(router.isBack).toBe(true);
   });
 

@@ -102,7 +102,7 @@ describe('global screen methods', () => {
     const vm = methods();
     const action = vi.fn();
     vm._loginOr(action);
-    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('LoginPage'));
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('LoginPage'), { timeout: 15_000 });
     expect(action).not.toHaveBeenCalled();
   });
 

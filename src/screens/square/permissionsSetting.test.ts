@@ -35,7 +35,7 @@ describe('privacy toward the author of a post', async () => {
     (sheets.vm as unknown as { openMore(p: PostRecord): void }).openMore(post);
     await flushPromises();
     document.body.querySelector<HTMLElement>('[data-item="setting"]')!.click();
-    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('permissionsSetting'));
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('permissionsSetting'), { timeout: 15_000 });
     const { wrapper: screen } = await mountScreen(PermissionsSetting, { router, attachTo: document.body });
     // The sheet's holder is torn down when the screen opens; its callback must keep working.
     sheets.unmount();

@@ -319,7 +319,8 @@ describe('share and more sheets', async () => {
       vm.openMore(post({ id: 42 }));
       await tap('report');
       expect(vm.showMoreAction).toBe(false);
-      await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('report'));
+      // The report screen's first load is a cold transform of its code.
+      await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('report'), { timeout: 15_000 });
       expect(router.currentRoute.value.params).toEqual({ id: 42 });
     });
   });
