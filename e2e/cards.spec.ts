@@ -47,6 +47,13 @@ function buildTestPage(): Promise<string> {
   return built;
 }
 
+// The build runs before the tests, with time of its own: on a loaded machine it can take longer
+// than a test may.
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  await buildTestPage();
+});
+
 test.afterAll(async () => {
   if (built) rmSync(await built, { recursive: true, force: true });
   built = null;
