@@ -296,7 +296,8 @@ test('the merchant row scrolls sideways under a finger that drifts down, and the
   await drag(page, { x: 330, y }, { x: 110, y: y + 6 });
   await expect.poll(() => row.evaluate((el) => el.scrollLeft)).toBeGreaterThan(100);
   await expect(page).toHaveURL(/#\/$/);
-  await drag(page, { x: 60, y }, { x: 320, y: y + 6 });
+  // Back to the start: far enough to outrun what the first drag's fling added on.
+  await drag(page, { x: 40, y }, { x: 370, y: y + 6 });
   await expect.poll(() => row.evaluate((el) => el.scrollLeft)).toBe(0);
   // A pull that starts on the row still refreshes the feed.
   await drag(page, { x: 200, y: box.y + 20 }, { x: 200, y: box.y + 240 });
