@@ -114,7 +114,7 @@ test.describe("the buyer's orders", () => {
 
   test('opened after a payment elsewhere, its back arrow goes back three screens', async ({ page }) => {
     await signInAs(page, 1, '#/TestCasePage');
-    await pushByName(page, 'mySold');
+    await pushByName(page, 'attention');
     await pushByName(page, 'fans');
     await pushByName(page, 'myBuy', { id: 3 });
     await expect(cards(page)).toHaveCount(10);
