@@ -118,7 +118,7 @@ test.describe("the buyer's orders", () => {
     await pushByName(page, 'fans');
     await pushByName(page, 'myBuy', { id: 3 });
     await expect(cards(page)).toHaveCount(10);
-    // The sold list, pushed a moment before, may still be sliding out with its own back arrow.
+    // The list pushed a moment before may still be sliding out with its own back arrow.
     await expect(page.locator('.screen')).toHaveCount(1);
     await page.locator('.order-list .header-bar__back').click();
     await expect(page).toHaveURL(/#\/TestCasePage$/);
