@@ -1,7 +1,6 @@
 // Requests of signing in and signing up. The sign-in replies answer their `result` only when it is
 // a record (else null), so the screens read the step and token without checking the shape again.
-import { noArg, post } from './define';
-import { recordResult, resultText } from './replies';
+import { noArg, post, recordResult, resultText } from './define';
 import type { SignInResult, SignStatus } from './records';
 
 const signIn = recordResult<SignInResult>;

@@ -1,6 +1,5 @@
 // Requests of the merchant certification.
-import { noArg, post } from './define';
-import { recordResult } from './replies';
+import { noArg, post, recordResult } from './define';
 import type { MerchantVerification } from './records';
 
 /** `result` is the record, or null when the reply carries none. */

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { recordResult, resultText } from './replies';
+import { recordResult, resultText } from './define';
 
 describe('reply readers', () => {
   it.each([
