@@ -47,12 +47,21 @@ test('the messages tab: notice, rows with relative time and unread dot, and a ro
 });
 
 test('the tab reloads every 2 s only while it is shown', async ({ page, request, baseURL }) => {
+  // List requests the page has sent and not yet seen answered.
+  let open = 0;
+  const isList = (url: string) => new URL(url).pathname === LIST;
+  page.on('request', (r) => void (isList(r.url()) && (open += 1)));
+  page.on('requestfinished', (r) => void (isList(r.url()) && (open -= 1)));
+  page.on('requestfailed', (r) => void (isList(r.url()) && (open -= 1)));
   await page.clock.install();
   await signInAs(page, 1);
   await tab(page, 'tab_seek').click();
   await expect(rows(page)).toHaveCount(2);
   await expect.poll(() => loads(request, baseURL!)).toBe(1);
   await page.clock.pauseAt(Date.now() + 60_000);
+  // The jump may have fired one tick: with the clock paused nothing else starts, so once every
+  // request sent is answered the count stands.
+  await expect.poll(() => open).toBe(0);
   const base = await loads(request, baseURL!);
 
   await page.clock.runFor(2000);
