@@ -1,0 +1,92 @@
+// The address book: list, default, add, edit, delete. One default per user: marking an address as
+// default takes the mark from the others, as the service does.
+import type { FastifyRequest } from 'fastify';
+import type { StandIn } from '../context.ts';
+import { ok, fail } from '../envelope.ts';
+import { addressBooks, type SeedAddress } from '../seed/address.ts';
+
+const refuse = (message: string) => ({ ...fail(message), errno: 1, errmsg: message });
+const sessionOver = () => fail('登录已失效', 501);
+const FIELDS = ['name', 'tel', 'province', 'city', 'country', 'addressDetail'] as const;
+
+let nextId = 900;
+
+/** The address books of every user, kept by the stand-in's state so a reset restores them. */
+export function addressState(ctx: StandIn) {
+  return ctx.state(
+    () =>
+      new Map<number, SeedAddress[]>(Object.entries(structuredClone(addressBooks)).map(([id, l]) => [Number(id), l])),
+  );
+}
+
+export function register(ctx: StandIn) {
+  const { app } = ctx;
+  const books = addressState(ctx);
+  const bookOf = (userId: number) => {
+    const all = books.get();
+    if (!all.has(userId)) all.set(userId, []);
+    return all.get(userId)!;
+  };
+  const body = (req: FastifyRequest) =>
+    req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
+
+  /** The record the body describes, or the refusal to send. */
+  function readRecord(b: Record<string, unknown>): Omit<SeedAddress, 'id'> | string {
+    for (const f of FIELDS) if (typeof b[f] !== 'string' || b[f] === '') return '请填写完整的收货信息';
+    return {
+      name: b.name as string,
+      tel: b.tel as string,
+      province: b.province as string,
+      city: b.city as string,
+      country: b.country as string,
+      addressDetail: b.addressDetail as string,
+      default: b.isDefault === true,
+    };
+  }
+  const keepOneDefault = (book: SeedAddress[], chosen: SeedAddress) => {
+    if (chosen.default) for (const a of book) if (a !== chosen) a.default = false;
+  };
+
+  app.get('/receive/address/list', async (req) => {
+    const user = ctx.currentUser(req);
+    return user ? ok(bookOf(user.userId)) : sessionOver();
+  });
+  app.get('/receive/address/defult', async (req) => {
+    const user = ctx.currentUser(req);
+    return user ? ok(bookOf(user.userId).find((a) => a.default) ?? null) : sessionOver();
+  });
+  app.put('/receive/address/add', async (req) => {
+    const user = ctx.currentUser(req);
+    if (!user) return sessionOver();
+    const record = readRecord(body(req));
+    if (typeof record === 'string') return refuse(record);
+    const book = bookOf(user.userId);
+    const added = { id: nextId++, ...record };
+    book.push(added);
+    keepOneDefault(book, added);
+    return ok(added.id);
+  });
+  app.put('/receive/address/editor', async (req) => {
+    const user = ctx.currentUser(req);
+    if (!user) return sessionOver();
+    const b = body(req);
+    const book = bookOf(user.userId);
+    const found = book.find((a) => a.id === Number(b.id));
+    if (!found) return refuse('地址不存在');
+    const record = readRecord(b);
+    if (typeof record === 'string') return refuse(record);
+    Object.assign(found, record);
+    keepOneDefault(book, found);
+    return ok(found.id);
+  });
+  app.delete('/receive/address/delete', async (req) => {
+    const user = ctx.currentUser(req);
+    if (!user) return sessionOver();
+    const id = Number((req.query as Record<string, unknown>).addressId);
+    const book = bookOf(user.userId);
+    const at = book.findIndex((a) => a.id === id);
+    if (at < 0) return refuse('地址不存在');
+    book.splice(at, 1);
+    return ok(null);
+  });
+}
