@@ -92,6 +92,7 @@ test('an address abroad takes two levels', async ({ page, request, standIn }) =>
   await expect.poll(async () => (await requestLog(request, standIn.url, '/receive/address/add')).length).toBe(1);
   const [sent] = await requestLog(request, standIn.url, '/receive/address/add');
   expect(sent.body).toMatchObject({ province: '海外', city: '日本', country: '' });
+  await expect(page).toHaveURL(/#\/aboutUs$/);
 });
 
 test('an edit and a delete come back to the list, which shows them', async ({ page, request, standIn }) => {

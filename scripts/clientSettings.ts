@@ -19,6 +19,9 @@ export const CLIENT_SETTINGS = [
   'VITE_BIND_GETTUI_PATH',
   'VITE_KIT_DOCS_URL',
   'VITE_OPERATOR_NAME',
+  'VITE_DEPOSIT_BANK',
+  'VITE_DEPOSIT_ACCOUNT_NAME',
+  'VITE_DEPOSIT_ACCOUNT_NO',
 ] as const;
 
 type Env = Partial<Record<string, string>>;

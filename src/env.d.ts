@@ -17,4 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_APP_SECRET?: string;
   readonly VITE_BIND_GETTUI_PATH?: string;
   readonly VITE_OPERATOR_NAME?: string;
+  readonly VITE_DEPOSIT_BANK?: string;
+  readonly VITE_DEPOSIT_ACCOUNT_NAME?: string;
+  readonly VITE_DEPOSIT_ACCOUNT_NO?: string;
 }

@@ -11,28 +11,38 @@ const FIELDS = ['name', 'tel', 'province', 'city', 'country', 'addressDetail'] a
 
 let nextId = 900;
 
-/** The address books of every user, kept by the stand-in's state so a reset restores them. */
-export function addressState(ctx: StandIn) {
-  return ctx.state(
+const books = new WeakMap<StandIn, (userId: number) => SeedAddress[]>();
+
+/** The address book of a user (made empty on first use); every area that asks shares one state. */
+export function addressBookOf(ctx: StandIn): (userId: number) => SeedAddress[] {
+  const known = books.get(ctx);
+  if (known) return known;
+  const state = ctx.state(
     () =>
       new Map<number, SeedAddress[]>(Object.entries(structuredClone(addressBooks)).map(([id, l]) => [Number(id), l])),
   );
+  const bookOf = (userId: number) => {
+    const all = state.get();
+    if (!all.has(userId)) all.set(userId, []);
+    return all.get(userId)!;
+  };
+  books.set(ctx, bookOf);
+  return bookOf;
 }
 
 export function register(ctx: StandIn) {
   const { app } = ctx;
-  const books = addressState(ctx);
-  const bookOf = (userId: number) => {
-    const all = books.get();
-    if (!all.has(userId)) all.set(userId, []);
-    return all.get(userId)!;
-  };
+  const bookOf = addressBookOf(ctx);
   const body = (req: FastifyRequest) =>
     req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
 
   /** The record the body describes, or the refusal to send. */
   function readRecord(b: Record<string, unknown>): Omit<SeedAddress, 'id'> | string {
-    for (const f of FIELDS) if (typeof b[f] !== 'string' || b[f] === '') return '请填写完整的收货信息';
+    // An address abroad has two levels: its county is empty.
+    const abroad = b.province === '海外';
+    for (const f of FIELDS) {
+      if (typeof b[f] !== 'string' || (b[f] === '' && !(abroad && f === 'country'))) return '请填写完整的收货信息';
+    }
     return {
       name: b.name as string,
       tel: b.tel as string,

@@ -1,0 +1,78 @@
+// The cart: add goods, the whole cart grouped by seller, its line count, and deleting lines. The
+// lines live in the shared cart book (server/cartBook.ts), which order creation empties.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { StandIn } from '../context.ts';
+import type { SeedUser } from '../seed/users.ts';
+import { ok } from '../envelope.ts';
+import { yuan } from '../orderBook.ts';
+import { cartBook, type CartEntry } from '../cartBook.ts';
+
+const sessionOver = () => ({ success: false, statusCode: 501, message: '登录已失效' });
+const refuse = (errmsg: string) => ({ success: false, statusCode: 400, errno: 1, errmsg, message: errmsg });
+type Body = Record<string, unknown>;
+
+export function register(ctx: StandIn) {
+  const { app } = ctx;
+  const cart = cartBook(ctx);
+  const absolute = (path: string) => (path.startsWith('/') ? `${ctx.origin()}${path}` : path);
+  const signedIn =
+    (handler: (user: SeedUser, query: Body, body: Body) => unknown) =>
+    async (req: FastifyRequest, reply: FastifyReply) => {
+      const user = ctx.currentUser(req);
+      if (!user) return reply.send(sessionOver());
+      const body = req.body && typeof req.body === 'object' ? (req.body as Body) : {};
+      return reply.send(await handler(user, (req.query ?? {}) as Body, body));
+    };
+
+  const lineOf = (l: CartEntry) => ({
+    id: l.id,
+    goodsId: l.goodsId,
+    bizType: l.bizType,
+    goodsName: l.goodsName,
+    picUrl: absolute(l.picture),
+    price: yuan(l.priceFen),
+    number: 1,
+  });
+
+  /** One group per seller, in the order of each seller's first line. */
+  const groupsOf = (userId: number) => {
+    const groups = new Map<number, CartEntry[]>();
+    for (const l of cart.lines(userId)) groups.set(l.sellerId, [...(groups.get(l.sellerId) ?? []), l]);
+    return [...groups].map(([sellerId, lines]) => {
+      const seller = ctx.users().find((u) => u.userId === sellerId);
+      return {
+        id: sellerId,
+        avatar: seller ? absolute(seller.avatarUrl) : '',
+        nickname: seller?.nickName ?? '平台自营',
+        infoList: lines.map(lineOf),
+      };
+    });
+  };
+
+  app.post(
+    '/api/car/add',
+    signedIn((user, _q, body) => {
+      const refused = cart.add(user.userId, body.goodsId, body.bizType);
+      return refused ? refuse(refused) : ok(null, '已加入购物车');
+    }),
+  );
+  app.get(
+    '/api/car/list',
+    signedIn((user) => {
+      const groups = groupsOf(user.userId);
+      return ok({ total: groups.length, dat: groups });
+    }),
+  );
+  app.get(
+    '/api/car/number',
+    signedIn((user) => ok(cart.lines(user.userId).length)),
+  );
+  app.post(
+    '/api/car/delete',
+    signedIn((user, _q, body) => {
+      if (!Array.isArray(body.list)) return refuse('请选择商品');
+      cart.remove(user.userId, body.list);
+      return ok(null, '已删除');
+    }),
+  );
+}

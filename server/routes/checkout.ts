@@ -1,0 +1,133 @@
+// Checkout: the bound bank cards, order creation from cart lines, the payment SMS code and its
+// check, and payment from the wallet. The orders and the money live in the shared order book
+// (server/orderBook.ts); the balance itself is answered by the orders' area.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { StandIn } from '../context.ts';
+import type { SeedUser } from '../seed/users.ts';
+import { ok, fail } from '../envelope.ts';
+import { orderBook, fenOf } from '../orderBook.ts';
+import { cartBook } from '../cartBook.ts';
+import { addressBookOf } from './address.ts';
+import { bankCards, PAY_CODE } from '../seed/checkout.ts';
+
+const sessionOver = () => ({ success: false, statusCode: 501, message: '登录已失效' });
+const refuse = (errmsg: string) => ({ success: false, statusCode: 400, errno: 1, errmsg, message: errmsg });
+type Body = Record<string, unknown>;
+
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+export function register(ctx: StandIn) {
+  const { app } = ctx;
+  const book = orderBook(ctx);
+  const cart = cartBook(ctx);
+  const addressBook = addressBookOf(ctx);
+  const cards = ctx.state(() => structuredClone(bankCards));
+  /** Per user: the number a payment code was sent to, and whether a code was checked since. */
+  const codes = ctx.state(() => new Map<number, { phone: string; checked: boolean }>());
+
+  const signedIn =
+    (handler: (user: SeedUser, query: Body, body: Body) => unknown) =>
+    async (req: FastifyRequest, reply: FastifyReply) => {
+      const user = ctx.currentUser(req);
+      if (!user) return reply.send(sessionOver());
+      const body = req.body && typeof req.body === 'object' ? (req.body as Body) : {};
+      return reply.send(await handler(user, (req.query ?? {}) as Body, body));
+    };
+
+  app.get(
+    '/api/bank/bankCard/list',
+    signedIn((user) => {
+      const list = cards.get()[user.userId] ?? [];
+      return ok({ total: list.length, dat: list });
+    }),
+  );
+
+  app.post(
+    '/api/order/add',
+    signedIn((user, _q, body) => {
+      const ids = Array.isArray(body.cartIds) ? body.cartIds.map(String) : [];
+      const lines = cart.lines(user.userId).filter((l) => ids.includes(String(l.id)));
+      if (ids.length === 0 || lines.length !== ids.length) return refuse('购物车中没有这件商品');
+      const sellerId = lines[0].sellerId;
+      if (lines.some((l) => l.sellerId !== sellerId)) return refuse('请按卖家分别下单');
+      if (body.sellerId !== undefined && body.sellerId !== null && String(body.sellerId) !== String(sellerId)) {
+        return refuse('卖家信息不一致');
+      }
+      const address = addressBook(user.userId).find((a) => String(a.id) === String(body.addressId));
+      if (!address) return refuse('请选择收货地址');
+      const priceFen = lines.reduce((sum, l) => sum + l.priceFen, 0);
+      const order = book.add({
+        orderStatus: 110,
+        buyerId: user.userId,
+        sellerId,
+        title: lines.map((l) => l.goodsName).join('；'),
+        picture: lines[0].picture,
+        finess: lines[0].finess,
+        viewTimes: 0,
+        downTimes: 0,
+        goodsPriceFen: priceFen,
+        pricePFen: lines.reduce((sum, l) => sum + l.publicPriceFen, 0),
+        publicPriceFen: lines.reduce((sum, l) => sum + l.publicPriceFen, 0),
+        freightFen: 0,
+        consignee: address.name,
+        mobile: address.tel,
+        address: `${address.province}${address.city}${address.country}${address.addressDetail}`,
+        addTime: now(),
+        updateTime: now(),
+        shipSn: '',
+        shipChannel: '',
+        cancelReason: '',
+        traces: [],
+      });
+      cart.remove(user.userId, ids);
+      return ok(order.id, '下单成功');
+    }),
+  );
+
+  app.get(
+    '/api/order/pay/code',
+    signedIn((user, query) => {
+      const phone = typeof query.phoneNumber === 'string' ? query.phoneNumber : '';
+      if (!phone || phone !== user.mobile) return refuse('手机号不正确');
+      codes.get().set(user.userId, { phone, checked: false });
+      return ok(null, '验证码已发送');
+    }),
+  );
+
+  app.get(
+    '/api/order/pay/valid',
+    signedIn((user, query) => {
+      const sent = codes.get().get(user.userId);
+      if (!sent || sent.phone !== query.phoneNumber) return fail('请先获取验证码', 400);
+      if (query.code !== PAY_CODE) return fail('验证码错误', 400);
+      sent.checked = true;
+      return ok(null, '验证通过');
+    }),
+  );
+
+  app.put(
+    '/api/order/pay',
+    signedIn((user, _q, body) => {
+      const sent = codes.get().get(user.userId);
+      if (!sent?.checked) return refuse('请先验证短信验证码');
+      const order = book.find(body.id);
+      if (order && body.addressId !== undefined) {
+        const address = addressBook(user.userId).find((a) => String(a.id) === String(body.addressId));
+        if (!address) return refuse('请选择收货地址');
+      }
+      const refused = book.pay(user.userId, body.id);
+      if (refused) return refuse(refused);
+      codes.get().delete(user.userId);
+      return ok(null, '支付成功');
+    }),
+  );
+
+  // Test control: money paid into a user's wallet, as a bank transfer to the deposit account does.
+  app.post('/__test/topUp', async (req) => {
+    const { userId, amount } = (req.body ?? {}) as { userId?: number; amount?: unknown };
+    const fen = fenOf(amount);
+    if (typeof userId !== 'number' || fen === null) return fail('userId and amount');
+    book.wallet(userId).moneyFen += fen;
+    return ok(null);
+  });
+}
