@@ -63,10 +63,11 @@ export function register(ctx: StandIn) {
       return ok({ total: groups.length, dat: groups });
     }),
   );
-  app.get(
-    '/api/car/number',
-    signedIn((user) => ok(cart.lines(user.userId).length)),
-  );
+  // Every title bar asks for the count, also on the screens before sign-in: no session counts none.
+  app.get('/api/car/number', async (req) => {
+    const user = ctx.currentUser(req);
+    return ok(user ? cart.lines(user.userId).length : 0);
+  });
   app.post(
     '/api/car/delete',
     signedIn((user, _q, body) => {
