@@ -79,7 +79,7 @@ export const routeEntries: RouteEntry[] = [
   route('freezePage'),
   route('payment'),
   route('trasnferAccount'),
-  route('redirectBuy'),
+  route('redirectBuy', () => import('@/screens/orders/redirectBuy.vue')),
   route('car'),
   // The order confirmation's first name; the bank card list above holds it.
   route('cardList'),

@@ -10,7 +10,12 @@ import { createAppStore, initialState, type RootState } from '@/app/store';
 import { i18n } from '@/app/texts';
 import { globalMixin } from '@/app/globalMixin';
 
-export async function hostScreens(screens: Record<string, Component>, start: string, state: Partial<RootState> = {}) {
+export async function hostScreens(
+  screens: Record<string, Component>,
+  start: string,
+  state: Partial<RootState> = {},
+  properties: Record<string, unknown> = {},
+) {
   const router = createTestRouter();
   carryMoves(router);
   for (const [name, screen] of Object.entries(screens)) {
@@ -26,7 +31,10 @@ export async function hostScreens(screens: Record<string, Component>, start: str
     global: {
       plugins: [router, store, i18n],
       mixins: [globalMixin as ComponentOptions],
-      config: { globalProperties: startUpProperties() as ComponentCustomProperties & Record<string, unknown> },
+      config: {
+        globalProperties: { ...startUpProperties(), ...properties } as ComponentCustomProperties &
+          Record<string, unknown>,
+      },
     },
   });
   await flushPromises();
