@@ -65,6 +65,11 @@ test('a purchase in a cart that holds other goods orders its own line and pays i
   ]);
   const wallet = await (await request.get(`${standIn.url}api/account/list`, { headers })).json();
   expect(wallet.result.money).toBe(30000 - 12800);
+
+  // The buyer's list goes back three entries: past the buy-now page and the chat.
+  await expect(page.locator('.buy-now')).toHaveCount(0);
+  await page.locator('.header-bar__back').click();
+  await expect(page).toHaveURL(/#\/aboutUs$/);
 });
 
 test('a short balance shows the deposit account; after a transfer the refresh closes it, and the arrow goes back past the chat', async ({
