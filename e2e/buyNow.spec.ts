@@ -10,8 +10,9 @@ const goods = (id: number, userId: number, price: number, content: string) => ({
   userId,
   price,
   content,
-  oss_imgs_src: '["/static/img/square/watch-1.jpg"]',
-  oss_imgs_cover: '/static/img/square/watch-1.jpg',
+  oss_imgs_src: '["/static/seed/square/watch-1.jpg"]',
+  oss_imgs_src_cover: '/static/seed/square/watch-1.jpg',
+  oss_imgs_cover: '/static/seed/square/small/watch-1.jpg',
   itemType: 1,
   belongOther: true,
 });
