@@ -34,9 +34,19 @@ test('a purchase in a cart that holds other goods orders its own line and pays i
   const heldLine = before.result.dat[0].infoList[0];
   expect(heldLine.goodsId).toBe(101);
 
-  await openFromChat(page, goods(114, 6, 12800, '帝舵 碧湾 79230R 酒红圈 保卡齐全'));
+  // From a chat whose goods bar shows the post: its "立即购买".
+  const post = (await (await request.get(`${standIn.url}api/square/info?id=114`)).json()).result;
+  await signInAs(page, 1, '#/aboutUs');
+  await pushByName(page, 'chat', {
+    mToken: 'chat-1',
+    fToken: 'chat-6',
+    goodsInfo: { ...post, bizType: 1, belongOther: true },
+  });
+  await page.locator('.chat__buy').click();
+  await expect(page.locator('.buy-now .header-bar__title')).toHaveText('确认订单');
   await expect(page.locator('.buy-now__available')).toHaveText('钱包余额（可用：¥30000）');
   await expect(page.locator('.buy-now__who')).toContainText('周建国 13800000000');
+  await expect(page.locator('.buy-now__content')).toHaveText(post.content);
   await expect(page.locator('.van-submit-bar__price')).toHaveText('¥12800.00');
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/buy-now.png' });
