@@ -24,6 +24,8 @@ export function register(ctx: StandIn) {
   const cards = ctx.state(() => structuredClone(bankCards));
   /** Per user: the number a payment code was sent to, and whether a code was checked since. */
   const codes = ctx.state(() => new Map<number, { phone: string; checked: boolean }>());
+  /** Orders made together from the cart lines of several sellers, by the id that pays them all. */
+  const batches = ctx.state(() => new Map<string, unknown[]>());
 
   const signedIn =
     (handler: (user: SeedUser, query: Body, body: Body) => unknown) =>
@@ -48,39 +50,50 @@ export function register(ctx: StandIn) {
       const ids = Array.isArray(body.cartIds) ? body.cartIds.map(String) : [];
       const lines = cart.lines(user.userId).filter((l) => ids.includes(String(l.id)));
       if (ids.length === 0 || lines.length !== ids.length) return refuse('购物车中没有这件商品');
-      const sellerId = lines[0].sellerId;
-      if (lines.some((l) => l.sellerId !== sellerId)) return refuse('请按卖家分别下单');
-      if (body.sellerId !== undefined && body.sellerId !== null && String(body.sellerId) !== String(sellerId)) {
+      const sellers = [...new Set(lines.map((l) => l.sellerId))];
+      if (
+        body.sellerId !== undefined &&
+        body.sellerId !== null &&
+        (sellers.length > 1 || String(body.sellerId) !== String(sellers[0]))
+      ) {
         return refuse('卖家信息不一致');
       }
       const address = addressBook(user.userId).find((a) => String(a.id) === String(body.addressId));
       if (!address) return refuse('请选择收货地址');
-      const priceFen = lines.reduce((sum, l) => sum + l.priceFen, 0);
-      const order = book.add({
-        orderStatus: 110,
-        buyerId: user.userId,
-        sellerId,
-        title: lines.map((l) => l.goodsName).join('；'),
-        picture: lines[0].picture,
-        finess: lines[0].finess,
-        viewTimes: 0,
-        downTimes: 0,
-        goodsPriceFen: priceFen,
-        pricePFen: lines.reduce((sum, l) => sum + l.publicPriceFen, 0),
-        publicPriceFen: lines.reduce((sum, l) => sum + l.publicPriceFen, 0),
-        freightFen: 0,
-        consignee: address.name,
-        mobile: address.tel,
-        address: `${address.province}${address.city}${address.country}${address.addressDetail}`,
-        addTime: now(),
-        updateTime: now(),
-        shipSn: '',
-        shipChannel: '',
-        cancelReason: '',
-        traces: [],
+      // Lines of several sellers make one order a seller; the first one's id pays them all.
+      const orders = sellers.map((sellerId) => {
+        const mine = lines.filter((l) => l.sellerId === sellerId);
+        const priceFen = mine.reduce((sum, l) => sum + l.priceFen, 0);
+        return book.add({
+          orderStatus: 110,
+          buyerId: user.userId,
+          sellerId,
+          title: mine.map((l) => l.goodsName).join('；'),
+          picture: mine[0].picture,
+          finess: mine[0].finess,
+          viewTimes: 0,
+          downTimes: 0,
+          goodsPriceFen: priceFen,
+          pricePFen: mine.reduce((sum, l) => sum + l.publicPriceFen, 0),
+          publicPriceFen: mine.reduce((sum, l) => sum + l.publicPriceFen, 0),
+          freightFen: 0,
+          consignee: address.name,
+          mobile: address.tel,
+          address: `${address.province}${address.city}${address.country}${address.addressDetail}`,
+          addTime: now(),
+          updateTime: now(),
+          shipSn: '',
+          shipChannel: '',
+          cancelReason: '',
+          traces: [],
+        });
       });
+      batches.get().set(
+        String(orders[0].id),
+        orders.map((o) => o.id),
+      );
       cart.remove(user.userId, ids);
-      return ok(order.id, '下单成功');
+      return ok(orders[0].id, '下单成功');
     }),
   );
 
@@ -115,7 +128,9 @@ export function register(ctx: StandIn) {
         const address = addressBook(user.userId).find((a) => String(a.id) === String(body.addressId));
         if (!address) return refuse('请选择收货地址');
       }
-      const refused = book.pay(user.userId, body.id);
+      const refused = (batches.get().get(String(body.id)) ?? [body.id])
+        .map((id) => book.pay(user.userId, id))
+        .find(Boolean);
       if (refused) return refuse(refused);
       codes.get().delete(user.userId);
       return ok(null, '支付成功');

@@ -80,10 +80,10 @@ export const routeEntries: RouteEntry[] = [
   route('payment'),
   route('trasnferAccount'),
   route('redirectBuy', () => import('@/screens/orders/redirectBuy.vue')),
-  route('car'),
+  route('car', () => import('@/screens/orders/car.vue')),
   // The order confirmation's first name; the bank card list above holds it.
   route('cardList'),
-  route('carOrder'),
+  route('carOrder', () => import('@/screens/orders/carOrder.vue')),
   route('myBuy', () => import('@/screens/orders/myBuy.vue')),
   route('myBuyDetail', () => import('@/screens/orders/myBuyDetail.vue')),
   route('mySold', () => import('@/screens/orders/mySold.vue')),

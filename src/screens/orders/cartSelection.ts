@@ -1,0 +1,47 @@
+// The cart's selection as the cart hands it to the order confirmation, and its sums in integer fen.
+import type { CartGroup, CartLine } from '@/api/records';
+import { fenOf } from './orderMoney';
+
+export type LineId = CartLine['id'];
+
+/** What the cart writes into the store field `carOrder` when the member settles. */
+export interface CartSelection {
+  selected: Record<string, true>;
+  result: LineId[];
+  list: CartGroup[];
+  /** The total in yuan. */
+  price: number;
+}
+
+/** Line ids compare loosely: 7 and "7" are one line. */
+export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+export const hasId = (ids: unknown[], id: unknown) => ids.some((x) => sameId(x, id));
+
+export const linesOf = (group: CartGroup): CartLine[] => (Array.isArray(group?.infoList) ? group.infoList : []);
+
+/** Integer fen of the selected lines: price times quantity, line by line. */
+export function selectedFen(groups: CartGroup[], ids: unknown[]): number {
+  let fen = 0;
+  for (const group of groups) {
+    for (const line of linesOf(group)) {
+      if (!hasId(ids, line.id)) continue;
+      const count = Number(line.number);
+      fen += (fenOf(line.price) ?? 0) * (Number.isInteger(count) && count > 0 ? count : 0);
+    }
+  }
+  return fen;
+}
+
+/** The selection of the cart: keys, ids in the order ticked, every group reduced to its ticked lines, the total. */
+export function cartSelection(groups: CartGroup[], ids: LineId[]): CartSelection {
+  const selected: Record<string, true> = {};
+  for (const id of ids) selected[`id${String(id)}`] = true;
+  const list = (JSON.parse(JSON.stringify(groups)) as CartGroup[]).map((group) => ({
+    ...group,
+    infoList: linesOf(group).filter((line) => hasId(ids, line.id)),
+  }));
+  return { selected, result: ids.slice(), list, price: selectedFen(groups, ids) / 100 };
+}
+
+/** Yuan with two decimals from integer fen: 1999 reads "19.99". */
+export const yuanOf = (fen: number) => `${Math.trunc(fen / 100)}.${String(Math.abs(fen) % 100).padStart(2, '0')}`;
