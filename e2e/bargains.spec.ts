@@ -16,10 +16,10 @@ test('bargains open sorted by price, descending; each sort key keeps its own dir
   standIn,
 }) => {
   await signInAs(page, 1, '#/dailyLeak');
-  const rows = page.locator('.daily-leak__row');
+  const rows = page.locator('.daily-leak .goods-rows__row');
   await expect(rows).toHaveCount(10);
   await expect(page.locator('.daily-leak__banner')).toBeVisible();
-  await expect(rows.first().locator('.daily-leak__name')).toHaveText('爱彼 皇家橡树');
+  await expect(rows.first().locator('.goods-rows__name')).toHaveText('爱彼 皇家橡树');
   await shot(page, 'open');
 
   await page.locator('.daily-leak__sort-cell', { hasText: '成色' }).click();
@@ -52,9 +52,9 @@ test('a reply from before a sort is dropped: the list holds the new order only',
   await setFault(request, standIn.url, { path: SELECT, kind: 'slow', delayMs: 800, times: 1 });
   await signInAs(page, 1, '#/dailyLeak');
   await page.locator('.daily-leak__sort-cell', { hasText: '成色' }).click();
-  const rows = page.locator('.daily-leak__row');
+  const rows = page.locator('.daily-leak .goods-rows__row');
   await expect(rows).toHaveCount(10);
-  await expect(rows.first().locator('.daily-leak__condition')).toHaveCount(0);
+  await expect(rows.first().locator('.goods-rows__condition')).toHaveCount(0);
   await expect.poll(async () => (await bodies(request, standIn.url)).length).toBe(2);
   await page.waitForTimeout(1000);
   await expect(rows).toHaveCount(10);
@@ -66,7 +66,7 @@ test('the side panel: two conditions and a price range, then reset; the panel cl
   standIn,
 }) => {
   await signInAs(page, 1, '#/dailyLeak');
-  await expect(page.locator('.daily-leak__row')).toHaveCount(10);
+  await expect(page.locator('.daily-leak .goods-rows__row')).toHaveCount(10);
   await page.locator('.daily-leak__sort-cell', { hasText: '筛选' }).click();
   const panel = page.locator('.daily-leak__panel');
   await expect(panel.locator('.header-bar__title')).toHaveText('筛选');
@@ -94,7 +94,7 @@ test('the side panel: two conditions and a price range, then reset; the panel cl
   expect(await bodies(request, standIn.url)).toEqual([
     { page: 1, limit: 10, oldRates: [95, '全新'], price_one: '50000', topicId: 1 },
   ]);
-  await expect(page.locator('.daily-leak__row')).toHaveCount(6);
+  await expect(page.locator('.daily-leak .goods-rows__row')).toHaveCount(6);
   await shot(page, 'filtered');
 
   await page.locator('.daily-leak__sort-cell', { hasText: '筛选' }).click();
@@ -105,7 +105,7 @@ test('the side panel: two conditions and a price range, then reset; the panel cl
   await panel.getByRole('button', { name: '筛选' }).click();
   await expect(panel).toBeHidden();
   expect(await bodies(request, standIn.url)).toEqual([{ page: 1, limit: 10, topicId: 1 }]);
-  await expect(page.locator('.daily-leak__row')).toHaveCount(10);
+  await expect(page.locator('.daily-leak .goods-rows__row')).toHaveCount(10);
 });
 
 test('a brand hands its mode over; a level-2 member is refused the bargains and a detail, a level-3 member opens it', async ({
@@ -115,11 +115,11 @@ test('a brand hands its mode over; a level-2 member is refused the bargains and 
 }) => {
   await signInAs(page, 3, '#/dailyLeak');
   await expect(page.locator('.van-toast')).toContainText('vip等级不足');
-  await expect(page.locator('.daily-leak__row')).toHaveCount(0);
+  await expect(page.locator('.daily-leak .goods-rows__row')).toHaveCount(0);
 
   await pushByName(page, 'TestCasePage');
   await pushByName(page, 'dailyLeak', { title: '热门推荐', id: 3 });
-  const rows = page.locator('.daily-leak__row');
+  const rows = page.locator('.daily-leak .goods-rows__row');
   await expect(rows).toHaveCount(3);
   await expect(page.locator('.daily-leak__banner')).toHaveCount(0);
   expect((await bodies(request, standIn.url)).at(-1)).toEqual({

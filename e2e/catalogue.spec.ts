@@ -111,7 +111,7 @@ test('the brand index: groups by pinyin letter, Latin names under their letter, 
   await shot(page, 'brands-w');
   await page.locator('.van-cell', { hasText: '万国-IWC' }).click();
   await expect(page).toHaveURL(/#\/dailyLeak$/);
-  await expect(page.locator('.daily-leak__row').first()).toBeVisible();
+  await expect(page.locator('.daily-leak .goods-rows__row').first()).toBeVisible();
   expect((await requestLog(request, standIn.url, '/api/goods/select')).at(-1)?.body).toMatchObject({ brandId: '8' });
   expect(await page.evaluate(() => [localStorage.getItem('titleName'), localStorage.getItem('titleId')])).toEqual([
     '热门推荐',
