@@ -12,6 +12,23 @@ import { firstScreens } from './scripts/firstScreens.ts';
 
 const mallPort = process.env.STANDIN_PORT ?? '8787';
 
+/**
+ * The kit's widgets imported each from its own folder ("vant/es/button") rather than from the
+ * kit's index: the index imports every widget, so the bundler's import graph would say that any
+ * screen using one widget imports them all, and the main page's chunk (see firstScreens) could not
+ * tell its own widgets from the sign-in screen's. The code that ships is the same.
+ */
+function vantFromOwnFolders(resolver: ReturnType<typeof VantResolver>): ReturnType<typeof VantResolver> {
+  return {
+    ...resolver,
+    resolve(name: string) {
+      const found = resolver.resolve(name);
+      const folder = found?.sideEffects?.toString().match(/^(vant\/es\/[a-z-]+)\/style\/index$/)?.[1];
+      return found && folder ? { ...found, from: folder } : found;
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -20,7 +37,7 @@ export default defineConfig({
     i18nNamedImports(),
     vantIconFont(fileURLToPath(new URL('.', import.meta.url))),
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    Components({ resolvers: [vantFromOwnFolders(VantResolver())], dts: false }),
     firstScreens({
       signIn: ['src/app/PageTransition.vue', 'src/screens/signin/LoginPage.vue'],
       consent: ['src/screens/signin/LoginConsent.vue'],

@@ -6,10 +6,11 @@
 //   - the main page of a signed-in member: the session written on a blank page of the same origin
 //     before the audited load.
 // Prints the median of the three runs: score, FCP, LCP, TBT, bytes in all and of JS. It measures;
-// it does not pass or fail. `BENCH_RUNS` changes the three, `BENCH_PORT` the port, and
-// `BENCH_JSON=<folder>` keeps each run's report there.
+// it does not pass or fail. `BENCH_RUNS` changes the three, `BENCH_PORT` the port,
+// `BENCH_SCREENS=signin` or `=main` audits one screen, and `BENCH_JSON=<folder>` keeps each run's
+// report there.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, existsSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, existsSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -97,7 +98,9 @@ async function audit(label, hash, storage) {
       undefined,
     );
     const lhr = result.lhr;
-    if (process.env.BENCH_JSON) writeFileSync(join(process.env.BENCH_JSON, `${label}-${Date.now()}.json`), result.report);
+    if (process.env.BENCH_JSON) mkdirSync(process.env.BENCH_JSON, { recursive: true });
+    if (process.env.BENCH_JSON)
+      writeFileSync(join(process.env.BENCH_JSON, `${label}-${Date.now()}.json`), result.report);
     if (lhr.runtimeError) throw new Error(`${hash}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
     const a = lhr.audits;
     const summary = a['resource-summary'].details.items;
@@ -131,7 +134,8 @@ try {
     ['main page (signed in, "#/")', '#/', await signedInStorage(), 'main'],
   ];
   console.log(`\nLighthouse ${lighthouseVersion} mobile, median of ${RUNS} runs, on ${base}`);
-  for (const [label, hash, storage, key] of screens) {
+  const only = process.env.BENCH_SCREENS?.split(',');
+  for (const [label, hash, storage, key] of screens.filter(([, , , key]) => !only || only.includes(key))) {
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await audit(key, hash, storage));
     const m = (k) => median(runs.map((r) => r[k]));

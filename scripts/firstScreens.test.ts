@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import type { OutputBundle } from 'rolldown';
-import { chunkFiles, FIRST_SCREEN_SCRIPT } from './firstScreens.ts';
+import { chunkFiles, firstScreenGroups, FIRST_SCREEN_SCRIPT } from './firstScreens.ts';
 
 describe('first screens linked early', () => {
   it("takes a screen's chunk, what it imports and its style sheets, leaving out the entry's own", () => {
@@ -37,6 +37,64 @@ describe('first screens linked early', () => {
       ['assets/field.css', 'assets/field.js', 'assets/login.css', 'assets/login.js', 'assets/step.js'].sort(),
     );
     expect(() => chunkFiles(bundle, ['src/screens/signin/Missing.vue'])).toThrow(/Missing\.vue/);
+  });
+
+  it("puts the main page's own modules in one chunk and what it shares with the sign-in screens in the entry's", () => {
+    const graph: Record<string, string[]> = {
+      '/app/index.html': ['/app/src/main.ts'],
+      '/app/src/main.ts': ['/app/src/router.ts'],
+      '/app/src/router.ts': [],
+      '/app/src/screens/signin/LoginPage.vue': ['/app/src/api/auth.ts', '/app/src/api/define.ts'],
+      '/app/src/screens/signin/LoginConsent.vue': ['/app/nm/vant/es/button/index.mjs'],
+      '/app/src/app/main.vue': [
+        '/app/src/screens/square/TabHome.vue?vue&type=style',
+        '/app/nm/vant/es/tabbar/index.mjs',
+      ],
+      '/app/src/screens/square/TabHome.vue': [
+        '/app/src/api/define.ts',
+        '/app/nm/vant/es/button/index.mjs',
+        '/app/src/screens/square/postCard.vue',
+      ],
+      '/app/src/screens/square/TabHome.vue?vue&type=style': [],
+      '/app/src/screens/square/postCard.vue': ['/app/src/router.ts'],
+      '/app/src/api/auth.ts': ['/app/src/api/define.ts'],
+      '/app/src/api/define.ts': [],
+      '/app/nm/vant/es/button/index.mjs': [],
+      '/app/nm/vant/es/tabbar/index.mjs': [],
+      '/app/src/screens/goods/goodsList.vue': [
+        '/app/src/screens/square/postCard.vue',
+        '/app/nm/vant/es/tabs/index.mjs',
+      ],
+      '/app/nm/vant/es/tabs/index.mjs': [],
+    };
+    const groups = firstScreenGroups(
+      { ids: Object.keys(graph), imports: (id) => graph[id] ?? [], isEntry: (id) => id.endsWith('index.html') },
+      {
+        signIn: ['src/screens/signin/LoginPage.vue'],
+        consent: ['src/screens/signin/LoginConsent.vue'],
+        main: ['src/app/main.vue'],
+        tabs: [['src/screens/square/TabHome.vue'], ['src/screens/square/TabFollow.vue']],
+      },
+    );
+    const short = (set: Set<string>) => [...set].map((id) => id.replace('/app/', '')).sort();
+    expect(short(groups.index)).toEqual(
+      ['index.html', 'nm/vant/es/button/index.mjs', 'src/api/define.ts', 'src/main.ts', 'src/router.ts'].sort(),
+    );
+    expect(short(groups.mainPage)).toEqual(
+      [
+        'nm/vant/es/tabbar/index.mjs',
+        'src/app/main.vue',
+        'src/screens/square/TabHome.vue',
+        'src/screens/square/TabHome.vue?vue&type=style',
+        'src/screens/square/postCard.vue',
+      ].sort(),
+    );
+    expect(() =>
+      firstScreenGroups(
+        { ids: Object.keys(graph), imports: (id) => graph[id] ?? [], isEntry: () => false },
+        { signIn: ['src/screens/signin/Missing.vue'], consent: [], main: [], tabs: [] },
+      ),
+    ).toThrow(/Missing\.vue/);
   });
 
   describe('the script picks the screen the router will show', () => {

@@ -146,6 +146,9 @@ describe('post card family', async () => {
 
       expect(grid(3).classes()).toContain('post-card__media--video');
       const video = grid(3).find('video');
+      // pictures and the poster are set once the cards' first frame is on screen
+      expect(video.attributes('poster')).toBeUndefined();
+      await new Promise((r) => setTimeout(r, 300));
       expect(video.attributes()).toMatchObject({
         controls: '',
         preload: 'auto',

@@ -1,0 +1,46 @@
+import { describe, it, expect, vi, afterEach } from 'vitest';
+import { defineComponent, h, withDirectives, ref, nextTick } from 'vue';
+import { mount } from '@vue/test-utils';
+import { srcAfterPaint } from './srcAfterPaint';
+
+const Picture = defineComponent({
+  props: { url: { type: String, default: '' }, video: Boolean },
+  setup: (props) => () => withDirectives(h(props.video ? 'video' : 'img'), [[srcAfterPaint, props.url]]),
+});
+
+describe('sources set after the first frame', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('sets the source frames after mounting, the latest one if it changed meanwhile, and at once later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    const url = ref('a.jpg');
+    const w = mount(defineComponent({ setup: () => () => h(Picture, { url: url.value }) }));
+    const img = () => w.find('img').element as HTMLImageElement;
+    expect(img().getAttribute('src')).toBeNull();
+    vi.advanceTimersToNextFrame();
+    expect(img().getAttribute('src')).toBeNull();
+    url.value = 'b.jpg';
+    await nextTick();
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersToNextFrame();
+    expect(img().getAttribute('src')).toBe('b.jpg');
+    url.value = 'c.jpg';
+    await nextTick();
+    expect(img().getAttribute('src')).toBe('c.jpg');
+    url.value = '';
+    await nextTick();
+    expect(img().getAttribute('src')).toBeNull();
+  });
+
+  it('gives a page that draws no frames its pictures; a video gets its poster; a gone element nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    const video = mount(Picture, { props: { url: 'p.jpg', video: true } });
+    const gone = mount(Picture, { props: { url: 'x.jpg' } });
+    const goneImg = gone.find('img').element;
+    gone.unmount();
+    vi.advanceTimersByTime(250);
+    expect(video.find('video').attributes('poster')).toBe('p.jpg');
+    expect(video.find('video').attributes('src')).toBeUndefined();
+    expect(goneImg.getAttribute('src')).toBeNull();
+  });
+});

@@ -1,0 +1,67 @@
+// `v-src-after-paint="url"` on an <img> (or a <video>, for its poster): the source is set once the
+// frame that first draws the picture's box is on screen, so a list's text shows first and its pictures follow. A picture
+// never holds up text in the browser, but the pictures of a freshly drawn list all start in the
+// same moment as its text and share the connection with it; asking for them a frame later keeps
+// the text's frame free of them. Sources that change later are set at once.
+import type { Directive } from 'vue';
+
+/** The source each element should get; absent once it is set or the element is gone. */
+const wanted = new WeakMap<HTMLElement, string>();
+let waiting: HTMLElement[] | null = null;
+
+function apply(el: HTMLElement, url: string): void {
+  const name = el.tagName === 'VIDEO' ? 'poster' : 'src';
+  if (url) el.setAttribute(name, url);
+  else el.removeAttribute(name);
+}
+
+function flush(): void {
+  const els = waiting ?? [];
+  waiting = null;
+  for (const el of els) {
+    const url = wanted.get(el);
+    wanted.delete(el);
+    if (url !== undefined) apply(el, url);
+  }
+}
+
+/** Frame callbacks to wait: the first comes before the frame that draws the boxes. */
+const FRAMES = 3;
+
+/**
+ * Runs `flush` a few frames on. The frame that draws the boxes is put on screen after its
+ * drawing has been rastered, which for a page of new cards can take the next frame's time too;
+ * the third frame callback comes after it. A page that draws no frames (hidden) still gets its
+ * pictures.
+ */
+function schedule(): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    flush();
+  };
+  const frame = (left: number) => (left === 0 ? once() : requestAnimationFrame(() => frame(left - 1)));
+  if (typeof requestAnimationFrame === 'function') frame(FRAMES);
+  setTimeout(once, 250);
+}
+
+export const srcAfterPaint: Directive<HTMLElement, string | undefined | null> = {
+  mounted(el, { value }) {
+    if (!value) return;
+    wanted.set(el, value);
+    if (!waiting) {
+      waiting = [];
+      schedule();
+    }
+    waiting.push(el);
+  },
+  updated(el, { value, oldValue }) {
+    if (value === oldValue) return;
+    if (wanted.has(el)) wanted.set(el, value ?? '');
+    else apply(el, value ?? '');
+  },
+  unmounted(el) {
+    wanted.delete(el);
+  },
+};
