@@ -1,5 +1,4 @@
 // What the mall and chat clients share: addresses, queries, bodies and transport errors.
-import ky, { HTTPError, TimeoutError } from 'ky';
 
 export type Method = 'get' | 'post' | 'put' | 'delete';
 
@@ -58,23 +57,33 @@ export async function send(
   headers: Record<string, string>,
 ): Promise<unknown> {
   const url = joinUrl(base, desc.path) + queryString(desc.params);
+  // The limit holds until the answer's head has come, as it always did; the body then follows.
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new TransportError(TIMEOUT_TEXT, 'timeout'));
+    }, timeout);
+  });
   let response: Response;
   try {
-    response = await ky(url, {
-      method: desc.method,
-      timeout,
-      retry: 0,
+    const request = new Request(url, {
+      method: desc.method.toUpperCase(),
       headers: { 'Content-Type': JSON_CONTENT_TYPE, ...headers },
       body: desc.data === undefined ? undefined : JSON.stringify(desc.data),
+      signal: abort.signal,
     });
+    response = await Promise.race([fetch(request), late]);
   } catch (err) {
-    // The status and the limit stay in the log line; the member reads a sentence.
-    if (err instanceof TimeoutError) throw new TransportError(TIMEOUT_TEXT, 'timeout');
-    if (err instanceof HTTPError) {
-      const status = err.response.status;
-      throw new TransportError(status >= 500 ? SERVER_ERROR_TEXT : REQUEST_FAILED_TEXT, 'http', status);
-    }
-    throw new TransportError(NETWORK_ERROR, 'network');
+    throw err instanceof TransportError ? err : new TransportError(NETWORK_ERROR, 'network');
+  } finally {
+    clearTimeout(timer);
+  }
+  // The status and the limit stay in the log line; the member reads a sentence.
+  if (!response.ok) {
+    const status = response.status;
+    throw new TransportError(status >= 500 ? SERVER_ERROR_TEXT : REQUEST_FAILED_TEXT, 'http', status);
   }
   const text = await response.text().catch(() => {
     throw new TransportError(NETWORK_ERROR, 'network');
