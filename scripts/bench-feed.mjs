@@ -7,38 +7,20 @@
 //     requestAnimationFrame intervals and the renderer's own layout, style and script times.
 // It measures; it does not pass or fail. `BENCH_TRACE=<file>` also writes a DevTools trace of the
 // finger drags, `BENCH_POSTS` changes the 300.
-import { spawn } from 'node:child_process';
+import { startStandIn, PHONE, memberStorage, writeStorage } from './standIn.mjs';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './chromium.mjs';
 import { run } from './run.mjs';
 
 const POSTS = Number(process.env.BENCH_POSTS ?? 300);
 const PORT = Number(process.env.BENCH_PORT ?? 8979);
-const base = `http://127.0.0.1:${PORT}/`;
 const card = '.tab-home__scroll--new .post-card';
 const pane = '.tab-home__scroll--new';
 
 if (!process.argv.includes('--no-build')) run('npx', ['vite', 'build', '--logLevel', 'warn']);
 const executablePath = ensureChromium();
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-  env: { ...process.env, PORT: String(PORT), SQUARE_POSTS: String(POSTS) },
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-
-async function waitUp() {
-  const until = Date.now() + 30_000;
-  while (Date.now() < until) {
-    if (server.exitCode !== null) throw new Error('stand-in exited');
-    try {
-      if ((await fetch(`${base}__test/echo`)).ok) return;
-    } catch {
-      /* not yet */
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('stand-in did not start');
-}
+const { base, stop } = await startStandIn({ port: PORT, env: { SQUARE_POSTS: String(POSTS) } });
 
 const stats = (values) => {
   const v = [...values].sort((a, b) => a - b);
@@ -50,28 +32,14 @@ const ms = (x) => `${x.toFixed(1)} ms`;
 
 let browser;
 try {
-  await waitUp();
   browser = await chromium.launch({ executablePath, args: ['--no-first-run', '--disable-background-networking'] });
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
 
   // Signed in as a seeded member.
-  await page.goto(`${base}#/LoginPage`);
-  const user = await (await page.request.get(`${base}__test/user?userId=1`)).json();
-  await page.evaluate((u) => {
-    localStorage.setItem('token', `seed-token-${u.userId}`);
-    localStorage.setItem('userinfo', JSON.stringify(u));
-    localStorage.setItem('step', '0');
-    localStorage.setItem('userId', String(u.userId));
-  }, user);
+  await writeStorage(page, base, await memberStorage(base));
   await page.goto(`${base}#/`);
   await page.reload();
   await page.waitForSelector(card);
@@ -240,5 +208,5 @@ try {
   console.log(`DOM nodes: ${m.Nodes}, JS heap used: ${(m.JSHeapUsedSize / 1048576).toFixed(1)} MB`);
 } finally {
   await browser?.close();
-  server.kill();
+  stop();
 }

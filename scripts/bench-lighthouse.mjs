@@ -9,7 +9,7 @@
 // it does not pass or fail. `BENCH_RUNS` changes the three, `BENCH_PORT` the port,
 // `BENCH_SCREENS=signin` or `=main` audits one screen, and `BENCH_JSON=<folder>` keeps each run's
 // report there.
-import { spawn } from 'node:child_process';
+import { startStandIn, memberStorage, writeStorage } from './standIn.mjs';
 import { mkdtempSync, mkdirSync, readFileSync, rmSync, existsSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -22,42 +22,11 @@ import { run } from './run.mjs';
 const { version: lighthouseVersion } = createRequire(import.meta.url)('lighthouse/package.json');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const PORT = Number(process.env.BENCH_PORT ?? process.env.PORT ?? 8978);
-const base = `http://127.0.0.1:${PORT}/`;
 
 if (!process.argv.includes('--no-build')) run('npx', ['vite', 'build', '--logLevel', 'warn']);
 const executablePath = ensureChromium();
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-  env: { ...process.env, PORT: String(PORT) },
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-
-async function waitUp() {
-  const until = Date.now() + 30_000;
-  while (Date.now() < until) {
-    if (server.exitCode !== null) throw new Error('stand-in exited');
-    try {
-      if ((await fetch(`${base}__test/echo`)).ok) return;
-    } catch {
-      /* not yet */
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('stand-in did not start');
-}
-
-async function signedInStorage() {
-  const user = await (await fetch(`${base}__test/user?userId=1`)).json();
-  return {
-    token: `seed-token-${user.userId}`,
-    userinfo: JSON.stringify(user),
-    step: '0',
-    status: 'true',
-    userId: String(user.userId),
-    nickName: user.nickName,
-    avatarUrl: user.avatarUrl,
-  };
-}
+const { base, stop } = await startStandIn({ port: PORT });
 
 /** The port a browser started with `--remote-debugging-port=0` chose, from its profile. */
 async function debuggingPort(profile) {
@@ -78,11 +47,7 @@ async function audit(label, hash, storage) {
   const context = await chromium.launchPersistentContext(profile, { executablePath, headless: true, args });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(`${base}__test/blank`);
-    await page.evaluate((entries) => {
-      localStorage.clear();
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, storage);
+    await writeStorage(page, base, storage);
     await page.goto('about:blank');
     await page.close();
     const result = await lighthouse(
@@ -128,10 +93,9 @@ const s = (ms) => `${(ms / 1000).toFixed(1)} s`;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
 try {
-  await waitUp();
   const screens = [
     ['sign-in screen (new user, "#/")', '#/', {}, 'signin'],
-    ['main page (signed in, "#/")', '#/', await signedInStorage(), 'main'],
+    ['main page (signed in, "#/")', '#/', await memberStorage(base), 'main'],
   ];
   console.log(`\nLighthouse ${lighthouseVersion} mobile, median of ${RUNS} runs, on ${base}`);
   const only = process.env.BENCH_SCREENS?.split(',');
@@ -148,5 +112,5 @@ try {
     if (element) console.log(`${''.padEnd(34)} largest paint: ${element.replace(/\s+/g, ' ').slice(0, 110)}`);
   }
 } finally {
-  server.kill();
+  stop();
 }

@@ -6,13 +6,12 @@
 // Every script and style sheet of the build that the page asked for until then counts, however it
 // was asked for (entry, preload, lazy import). Fails above a budget. Also prints the five largest
 // screen chunks from the build's manifest.
-import { spawn } from 'node:child_process';
 import { readFileSync, existsSync } from 'node:fs';
-import { createInterface } from 'node:readline';
 import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './chromium.mjs';
+import { startStandIn, PHONE, memberStorage, writeStorage } from './standIn.mjs';
 
 const dist = process.env.DIST ?? 'dist';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
@@ -42,37 +41,9 @@ function gz(file) {
 }
 const kb = (n) => `${(n / KB).toFixed(1)} KB`;
 
-/** Starts the stand-in on a free port and answers its address. */
-async function startStandIn() {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: '0', APP_DIR: resolve(dist) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const lines = createInterface({ input: child.stdout });
-  const address = await new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the stand-in did not start')), 30_000);
-    child.once('exit', (code) => reject(new Error(`the stand-in exited (${code})`)));
-    lines.on('line', (line) => {
-      const m = /(http:\/\/\S+?)\/?$/.exec(line);
-      if (m) {
-        clearTimeout(timer);
-        resolve(`${m[1]}/`);
-      }
-    });
-  });
-  lines.on('line', () => undefined);
-  return { child, address };
-}
-
 /** Loads a screen in a fresh context and answers the build files it fetched. */
 async function firstLoad(browser, base, screen) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     const fetched = new Set();
@@ -84,17 +55,7 @@ async function firstLoad(browser, base, screen) {
       if (/\.(js|css)$/.test(file)) fetched.add(file);
     });
     page.on('requestfailed', (req) => failed.push(req.url()));
-    if (screen.storage === 'member') {
-      const user = await (await page.request.get(`${base}__test/user?userId=1`)).json();
-      await page.goto(`${base}__test/blank`);
-      await page.evaluate((u) => {
-        localStorage.setItem('token', `seed-token-${u.userId}`);
-        localStorage.setItem('userinfo', JSON.stringify(u));
-        localStorage.setItem('step', '0');
-        localStorage.setItem('status', 'true');
-        localStorage.setItem('userId', String(u.userId));
-      }, user);
-    }
+    if (screen.storage === 'member') await writeStorage(page, base, await memberStorage(base));
     await page.goto(`${base}#/`);
     await page.locator(screen.shown).first().waitFor({ state: 'visible', timeout: 30_000 });
     // What the screen asks for as it settles (a chunk it imports once drawn) belongs to it too.
@@ -134,7 +95,7 @@ function largestScreenChunks() {
 }
 
 const executablePath = ensureChromium();
-const { child, address } = await startStandIn();
+const { base: address, stop } = await startStandIn({ env: { APP_DIR: resolve(dist) } });
 let browser;
 let failed = false;
 try {
@@ -154,6 +115,6 @@ try {
   largestScreenChunks();
 } finally {
   await browser?.close();
-  child.kill();
+  stop();
 }
 if (failed) process.exit(1);
