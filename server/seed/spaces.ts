@@ -2,7 +2,7 @@
 // every arrangement (none, one to six, and more than a page of 18), the evaluations that trading
 // partners left, and the posts member 1 has shared.
 import type { SeedUser } from './users.ts';
-import type { SeedPost } from './posts.ts';
+import { NOT_GOODS, type SeedPost } from './posts.ts';
 import { smallPicture, sourceOf } from './pictures.ts';
 
 const pic = (n: number) => smallPicture(((n - 1) % 8) + 1);
@@ -42,19 +42,7 @@ export const atlasPosts: SeedPost[] = atlasCounts.flatMap(([userId, count]) =>
       oss_imgs: JSON.stringify(urls),
       oss_imgs_src: JSON.stringify(urls.map(sourceOf)),
       oss_imgs_cover: urls[0] === VIDEO ? '' : urls[0],
-      brand: '',
-      series: '',
-      code: '',
-      diamete: '',
-      priceP: 0,
-      price: 0,
-      materialCase: '',
-      wristPerimeter: '',
-      movementType: '',
-      finess: 0,
-      hasWarranty: 0,
-      hasBook: 0,
-      hasBox: 0,
+      ...NOT_GOODS,
       view_times: 10 + i,
       share_times: 0,
       is_collect: 0,

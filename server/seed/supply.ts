@@ -1,7 +1,7 @@
 // Goods that sellers have taken off the shelf, as the service keeps them: the post's own fields
 // and the reason given (0 sold, 1 no longer for sale). Goods on the shelf are the sellers' goods
 // posts of the square (seed/posts.ts).
-import type { SeedPost } from './posts.ts';
+import { NOT_GOODS, type SeedPost } from './posts.ts';
 import { smallPicture, sourceOf } from './pictures.ts';
 
 export interface OffShelfGoods extends SeedPost {
@@ -19,19 +19,7 @@ function goods(id: number, userId: number, fields: Partial<SeedPost>, urls: stri
     oss_imgs: JSON.stringify(urls),
     oss_imgs_src: JSON.stringify(urls.map(sourceOf)),
     oss_imgs_cover: urls[0] ?? '',
-    brand: '',
-    series: '',
-    code: '',
-    diamete: '',
-    priceP: 0,
-    price: 0,
-    materialCase: '',
-    wristPerimeter: '',
-    movementType: '',
-    finess: 0,
-    hasWarranty: 0,
-    hasBook: 0,
-    hasBox: 0,
+    ...NOT_GOODS,
     view_times: 0,
     share_times: 0,
     is_collect: 0,
