@@ -1,0 +1,146 @@
+// What the buyer's and the seller's order detail share: the order kept for its side, loaded again
+// after every move, its state turned into the title, banner, line and buttons, the cancel sheet,
+// copying and the chat with the other party. Each side brings its own requests and its own moves.
+import { defineComponent } from 'vue';
+import { showSuccessToast, showToast } from 'vant/es/toast';
+import 'vant/es/toast/style';
+import type { ApiEnvelope } from '@/api/types';
+import type { OrderRecord } from '@/api/records';
+import { copyText } from '@/native/clipboard';
+import {
+  bannerHint,
+  blockButton,
+  cancelReasons,
+  detailBanner,
+  detailButtons,
+  detailLine,
+  detailTitle,
+  hasBanner,
+  isLineRed,
+  type OrderCancelReason,
+  type Side,
+} from './orderStates';
+import { orderMoves } from './orderMoves';
+import { chatLaunch, storedOrderId, succeeded } from './orderSteps';
+
+export type DetailBanner = { title: string; hint: string };
+export type DetailLine = { text: string; red: boolean };
+
+/** The banner of a state on the plain detail of a side; null where the state line stands instead. */
+export function stateBanner(side: Side, state: unknown): DetailBanner | null {
+  return hasBanner(side, state) ? { title: detailBanner(side, state), hint: bannerHint(side, state) } : null;
+}
+
+/** The state line of the plain detail of a side. */
+export function stateLine(side: Side, state: unknown): DetailLine {
+  return { text: detailLine(side, state), red: isLineRed(state) };
+}
+
+/** The requests of one side's detail: its own order and its own cancel. */
+export interface DetailRequests {
+  getOrderDetail(query: { id: unknown }): Promise<ApiEnvelope<OrderRecord>>;
+  cancelOrder(body: { id: unknown; orderStatus: number; reason: string }): Promise<unknown>;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** The shared part of the detail screen of a side, as a mixin; the screen binds `detail` to `order-detail`. */
+export function detailScreen(side: Side, requests: DetailRequests) {
+  return defineComponent({
+    mixins: [orderMoves],
+    data() {
+      return {
+        data: {} as OrderRecord,
+        status: undefined as unknown,
+        options: cancelReasons[side] as readonly OrderCancelReason[],
+        cancelCheck: 0,
+        showCancelOrder: false,
+        /** Raised by every load: a reply of an earlier load of the order changes nothing. */
+        loads: 0,
+      };
+    },
+    computed: {
+      title(): string {
+        return detailTitle(side, this.status);
+      },
+      banner(): DetailBanner | null {
+        return stateBanner(side, this.status);
+      },
+      line(): DetailLine | null {
+        return stateLine(side, this.status);
+      },
+      blockButton() {
+        return blockButton(side, this.status);
+      },
+      buttons() {
+        return detailButtons(side, this.status);
+      },
+      /** What `order-detail` draws of the order for this side. */
+      detail() {
+        return {
+          side,
+          order: this.data,
+          title: this.title,
+          banner: this.banner,
+          line: this.line,
+          blockButton: this.blockButton,
+          buttons: this.buttons,
+        };
+      },
+    },
+    created() {
+      this.getOrderDetail(storedOrderId(side));
+    },
+    methods: {
+      text,
+      getOrderDetail(id: unknown) {
+        const load = ++this.loads;
+        requests.getOrderDetail({ id }).then(
+          (reply) => {
+            if (
+              this.left ||
+              load !== this.loads ||
+              !succeeded(reply) ||
+              !reply.result ||
+              typeof reply.result !== 'object'
+            )
+              return;
+            this.data = reply.result;
+            this.status = reply.result.orderStatus;
+            this.loaded();
+          },
+          () => undefined,
+        );
+      },
+      /** Runs as the newest load's order arrives; a side that loads more with it does so here. */
+      loaded(): void {},
+      reload() {
+        this.getOrderDetail(this.data.id);
+      },
+      checkboxHandel(id: number) {
+        this.cancelCheck = id;
+      },
+      confirmCancel() {
+        this.showCancelOrder = false;
+        const reason = this.options.find((o) => o.id === this.cancelCheck)?.text ?? this.options[0].text;
+        const id = this.data.id;
+        this.send(
+          () => requests.cancelOrder({ id, orderStatus: 100, reason }),
+          () => {
+            showSuccessToast('已取消');
+            this.reload();
+          },
+        );
+      },
+      copyHandle(value: string) {
+        copyText(value).then(
+          () => showToast('已复制'),
+          () => undefined,
+        );
+      },
+      chatHandle() {
+        this._routePush('chat', chatLaunch(this.data));
+      },
+    },
+  });
+}

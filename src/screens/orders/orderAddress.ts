@@ -1,0 +1,20 @@
+// The delivery address of an order being confirmed: the one picked in the address book while that
+// choice stands, else the member's default address as the service last answered it.
+import type { AddressRecord } from '@/api/records';
+import type { AddressChoice } from '@/app/store';
+import { plainText } from '@/widgets/plainText';
+
+/** The address the order goes to. */
+export function orderAddress(choice: AddressChoice, fallback: AddressRecord): AddressRecord {
+  return choice.choose && choice.data ? (choice.data as AddressRecord) : fallback;
+}
+
+/** The default address in a reply's result; none (an empty record) for anything but one record. */
+export function defaultAddressOf(found: unknown): AddressRecord {
+  return found && typeof found === 'object' && !Array.isArray(found) ? (found as AddressRecord) : {};
+}
+
+/** The province, then the city, district and street run together, as the address book writes them. */
+export function addressLine(a: AddressRecord): string {
+  return `${plainText(a.province)} ${[a.city, a.country, a.addressDetail].map(plainText).join('')}`;
+}
