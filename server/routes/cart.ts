@@ -1,28 +1,16 @@
 // The cart: add goods, the whole cart grouped by seller, its line count, and deleting lines. The
 // lines live in the shared cart book (server/cartBook.ts), which order creation empties.
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandIn } from '../context.ts';
-import type { SeedUser } from '../seed/users.ts';
 import { ok } from '../envelope.ts';
+import { refuse, signedInRoutes } from '../signedIn.ts';
 import { yuan } from '../orderBook.ts';
 import { cartBook, type CartEntry } from '../cartBook.ts';
-
-const sessionOver = () => ({ success: false, statusCode: 501, message: '登录已失效' });
-const refuse = (errmsg: string) => ({ success: false, statusCode: 400, errno: 1, errmsg, message: errmsg });
-type Body = Record<string, unknown>;
 
 export function register(ctx: StandIn) {
   const { app } = ctx;
   const cart = cartBook(ctx);
   const absolute = (path: string) => (path.startsWith('/') ? `${ctx.origin()}${path}` : path);
-  const signedIn =
-    (handler: (user: SeedUser, query: Body, body: Body) => unknown) =>
-    async (req: FastifyRequest, reply: FastifyReply) => {
-      const user = ctx.currentUser(req);
-      if (!user) return reply.send(sessionOver());
-      const body = req.body && typeof req.body === 'object' ? (req.body as Body) : {};
-      return reply.send(await handler(user, (req.query ?? {}) as Body, body));
-    };
+  const signedIn = signedInRoutes(ctx);
 
   const lineOf = (l: CartEntry) => ({
     id: l.id,

@@ -2,18 +2,12 @@
 // confirm receipt, change price, the courier traces and companies, and the wallet balance. The
 // orders and the money live in the shared order book (server/orderBook.ts); every move is
 // checked against the order's state here, as the service does.
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandIn } from '../context.ts';
 import type { SeedUser } from '../seed/users.ts';
 import { ok } from '../envelope.ts';
+import { refuse, signedInRoutes, type Body } from '../signedIn.ts';
 import { fenOf, orderBook, yuan, type SeedOrder } from '../orderBook.ts';
 import { couriers } from '../seed/orders.ts';
-
-const sessionOver = () => ({ success: false, statusCode: 501, message: '登录已失效' });
-/** A refusal as the service words it: the client shows `errmsg`. */
-const refuse = (errmsg: string) => ({ success: false, statusCode: 400, errno: 1, errmsg, message: errmsg });
-
-type Body = Record<string, unknown>;
 
 /** The state numbers of a filter text such as "210, 220, 230,240"; null for no filter. */
 export function statesOf(filter: unknown): Set<number> | null {
@@ -32,14 +26,7 @@ export function register(ctx: StandIn) {
   const userOf = (id: number) => ctx.users().find((u) => u.userId === id);
   const absolute = (path: string) => (path.startsWith('/') ? `${ctx.origin()}${path}` : path);
 
-  const signedIn =
-    (handler: (user: SeedUser, query: Body, body: Body) => unknown) =>
-    async (req: FastifyRequest, reply: FastifyReply) => {
-      const user = ctx.currentUser(req);
-      if (!user) return reply.send(sessionOver());
-      const body = req.body && typeof req.body === 'object' ? (req.body as Body) : {};
-      return reply.send(await handler(user, (req.query ?? {}) as Body, body));
-    };
+  const signedIn = signedInRoutes(ctx);
 
   const common = (o: SeedOrder) => ({
     id: o.id,
