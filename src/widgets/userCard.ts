@@ -1,4 +1,5 @@
-// What both layouts of the user card share: properties, the stored user, the follow button.
+// What the layouts of the user card share: properties, the stored user, the follow button, the
+// level badge and the frame's style sheet.
 import { defineComponent, type PropType } from 'vue';
 import { showToast } from 'vant/es/toast';
 import 'vant/es/toast/style';
@@ -8,6 +9,7 @@ import type { ApiEnvelope } from '@/api/types';
 import { safeMediaUrl } from './safeUrl';
 import { plainText } from './plainText';
 import { sendOnce, isSending, followKey } from '@/app/sending';
+import './userCard.css';
 
 /** The server's record of the person on the card, as far as the card reads it. */
 export interface CardUser {
@@ -20,6 +22,12 @@ export interface CardUser {
   [field: string]: unknown;
 }
 
+/** The badge picture of a member level from 1 to 5; none for anything else. */
+export function levelBadge(level: unknown): string {
+  const n = Number(level);
+  return Number.isInteger(n) && n >= 1 && n <= 5 ? `static/image/lv${n}.png` : '';
+}
+
 export const FOLLOW_FAILED = '操作失败，请稍后重试';
 
 /** What the user is told when a follow change was refused; the client has toasted `errmsg` itself. */
@@ -29,37 +37,38 @@ function refusalText(res: ApiEnvelope | undefined): string | null {
   return text ? String(text) : FOLLOW_FAILED;
 }
 
+/** What every user card takes beside its user: colour, place in the list, what it draws. */
+export const cardProps = {
+  color: { type: String, default: '#ffffff' },
+  index: { type: Number, default: 0 },
+  grade: { type: Boolean, default: false },
+  phone: { type: Boolean, default: false },
+  slogan: { type: Boolean, default: false },
+  level: { type: Boolean, default: false },
+  coins: { type: Boolean, default: false },
+  arrow: { type: Boolean, default: false },
+  care: { type: Boolean, default: false },
+  chat: { type: Boolean, default: false },
+} as const;
+
 export const userCard = defineComponent({
+  // `chat` is accepted and ignored: these layouts have no chat button.
   props: {
     user: { type: Object as PropType<CardUser>, default: () => ({}) },
-    color: { type: String, default: '#ffffff' },
-    index: { type: Number, default: 0 },
-    grade: { type: Boolean, default: false },
-    phone: { type: Boolean, default: false },
-    slogan: { type: Boolean, default: false },
-    level: { type: Boolean, default: false },
-    coins: { type: Boolean, default: false },
-    arrow: { type: Boolean, default: false },
-    care: { type: Boolean, default: false },
-    // Accepted and ignored: the card has no chat button.
-    chat: { type: Boolean, default: false },
+    ...cardProps,
   },
   // `click` is declared so that a screen's listener for a plain tap on the card hears nothing:
   // the card handles the tap itself.
   emits: ['userCare', 'userNotcare', 'click'],
   data() {
     const stored = readUserInfo();
-    const level = Number(stored?.userLevel);
     return {
       avatarUrl: safeMediaUrl(stored?.avatarUrl),
       nickName: plainText(stored?.nickName),
-      userLevel: Number.isInteger(level) && level >= 1 && level <= 5 ? level : null,
+      badge: levelBadge(stored?.userLevel),
     };
   },
   computed: {
-    badge(): string {
-      return this.userLevel === null ? '' : `static/image/lv${this.userLevel}.png`;
-    },
     phoneLine(): string {
       return plainText(this.user?.phone) || '暂无';
     },
