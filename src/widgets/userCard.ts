@@ -37,18 +37,21 @@ function refusalText(res: ApiEnvelope | undefined): string | null {
   return text ? String(text) : FOLLOW_FAILED;
 }
 
+/** A part of the card that is drawn only when asked for. */
+const drawnOnRequest = { type: Boolean, default: false } as const;
+
 /** What every user card takes beside its user: colour, place in the list, what it draws. */
 export const cardProps = {
   color: { type: String, default: '#ffffff' },
   index: { type: Number, default: 0 },
-  grade: { type: Boolean, default: false },
-  phone: { type: Boolean, default: false },
-  slogan: { type: Boolean, default: false },
-  level: { type: Boolean, default: false },
-  coins: { type: Boolean, default: false },
-  arrow: { type: Boolean, default: false },
-  care: { type: Boolean, default: false },
-  chat: { type: Boolean, default: false },
+  grade: drawnOnRequest,
+  phone: drawnOnRequest,
+  slogan: drawnOnRequest,
+  level: drawnOnRequest,
+  coins: drawnOnRequest,
+  arrow: drawnOnRequest,
+  care: drawnOnRequest,
+  chat: drawnOnRequest,
 } as const;
 
 export const userCard = defineComponent({

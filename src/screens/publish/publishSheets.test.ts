@@ -60,3 +60,31 @@ describe('goods attribute form', () => {
     expect(vm.select.condition).toBe('9.5新');
   });
 });
+
+describe('goods attribute rows in the attribute form', () => {
+  it('a tapped cell opens its own options and shows the choice; a box keeps its tick; a keypad closes only itself', async () => {
+    const { wrapper } = await mountScreen(goodsAttr);
+    const vm = wrapper.vm as unknown as { option: Array<{ name: string }>; show: boolean; show1: boolean; show2: boolean };
+    const cells = wrapper.findAll('.van-cell.van-cell--clickable');
+    expect(cells.map((c) => c.find('.van-cell__title').text())).toEqual(['表壳材质', '腕周长', '机芯类型', '成色']);
+    await cells[3].trigger('click');
+    expect(vm.show).toBe(true);
+    expect(vm.option.map((o) => o.name)).toEqual(['全新', '9.9新', '9.8新', '9.5新', '9.0新']);
+    (wrapper.vm as unknown as { onOption(o: { name: string }): void }).onOption({ name: '9.8新' });
+    await flushPromises();
+    expect(cells[3].find('.van-cell__value').text()).toBe('9.8新');
+    expect(cells[0].find('.van-cell__value').text()).toBe('');
+
+    const boxes = wrapper.findAll('.van-checkbox');
+    expect(boxes.map((b) => b.text())).toEqual(['保卡', '说明书', '包装盒']);
+    await boxes[2].trigger('click');
+    expect(boxes.map((b) => b.attributes('aria-checked'))).toEqual(['false', 'false', 'true']);
+
+    await wrapper.find('.goods-attr__price').trigger('click');
+    const keyboards = wrapper.findAllComponents({ name: 'van-number-keyboard' });
+    keyboards[0].vm.$emit('blur');
+    expect([vm.show1, vm.show2]).toEqual([false, true]);
+    keyboards[1].vm.$emit('close');
+    expect([vm.show1, vm.show2]).toEqual([false, false]);
+  });
+});
