@@ -1,5 +1,5 @@
 // What the buyer's and the seller's order detail share: the order kept for its side, loaded again
-// after every move, its state turned into the title, banner, line and buttons, the cancel sheet,
+// after every move, its state turned into the title, banner, line and buttons, the cancel,
 // copying and the chat with the other party. Each side brings its own requests and its own moves.
 import { defineComponent } from 'vue';
 import { showSuccessToast, showToast } from 'vant/es/toast';
@@ -10,14 +10,12 @@ import { copyText } from '@/native/clipboard';
 import {
   bannerHint,
   blockButton,
-  cancelReasons,
   detailBanner,
   detailButtons,
   detailLine,
   detailTitle,
   hasBanner,
   isLineRed,
-  type OrderCancelReason,
   type Side,
 } from './orderStates';
 import { orderMoves } from './orderMoves';
@@ -52,9 +50,6 @@ export function detailScreen(side: Side, requests: DetailRequests) {
       return {
         data: {} as OrderRecord,
         status: undefined as unknown,
-        options: cancelReasons[side] as readonly OrderCancelReason[],
-        cancelCheck: 0,
-        showCancelOrder: false,
         /** Raised by every load: a reply of an earlier load of the order changes nothing. */
         loads: 0,
       };
@@ -117,12 +112,8 @@ export function detailScreen(side: Side, requests: DetailRequests) {
       reload() {
         this.getOrderDetail(this.data.id);
       },
-      checkboxHandel(id: number) {
-        this.cancelCheck = id;
-      },
-      confirmCancel() {
-        this.showCancelOrder = false;
-        const reason = this.options.find((o) => o.id === this.cancelCheck)?.text ?? this.options[0].text;
+      /** Cancels the order for the reason chosen in the detail's sheet. */
+      confirmCancel(reason: string) {
         const id = this.data.id;
         this.send(
           () => requests.cancelOrder({ id, orderStatus: 100, reason }),
