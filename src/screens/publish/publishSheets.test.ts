@@ -87,4 +87,13 @@ describe('goods attribute rows in the attribute form', () => {
     keyboards[1].vm.$emit('close');
     expect([vm.show1, vm.show2]).toEqual([false, false]);
   });
+
+  it('a text field keeps what was typed once it loses the focus', async () => {
+    const { wrapper } = await mountScreen(goodsAttr);
+    const brand = wrapper.find('input[placeholder="请输入品牌名称"]');
+    await brand.setValue('劳力士');
+    await brand.trigger('blur');
+    await flushPromises();
+    expect((brand.element as HTMLInputElement).value).toBe('劳力士');
+  });
 });
