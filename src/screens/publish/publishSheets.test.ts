@@ -64,7 +64,12 @@ describe('goods attribute form', () => {
 describe('goods attribute rows in the attribute form', () => {
   it('a tapped cell opens its own options and shows the choice; a box keeps its tick; a keypad closes only itself', async () => {
     const { wrapper } = await mountScreen(goodsAttr);
-    const vm = wrapper.vm as unknown as { option: Array<{ name: string }>; show: boolean; show1: boolean; show2: boolean };
+    const vm = wrapper.vm as unknown as {
+      option: Array<{ name: string }>;
+      show: boolean;
+      show1: boolean;
+      show2: boolean;
+    };
     const cells = wrapper.findAll('.van-cell.van-cell--clickable');
     expect(cells.map((c) => c.find('.van-cell__title').text())).toEqual(['表壳材质', '腕周长', '机芯类型', '成色']);
     await cells[3].trigger('click');
