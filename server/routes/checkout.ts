@@ -1,18 +1,14 @@
 // Checkout: the bound bank cards, order creation from cart lines, the payment SMS code and its
 // check, and payment from the wallet. The orders and the money live in the shared order book
 // (server/orderBook.ts); the balance itself is answered by the orders' area.
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandIn } from '../context.ts';
-import type { SeedUser } from '../seed/users.ts';
 import { ok, fail } from '../envelope.ts';
 import { orderBook, fenOf } from '../orderBook.ts';
 import { cartBook } from '../cartBook.ts';
 import { addressBookOf } from './address.ts';
 import { bankCards, PAY_CODE } from '../seed/checkout.ts';
 
-const sessionOver = () => ({ success: false, statusCode: 501, message: '登录已失效' });
-const refuse = (errmsg: string) => ({ success: false, statusCode: 400, errno: 1, errmsg, message: errmsg });
-type Body = Record<string, unknown>;
+import { signedInRoutes, refuse } from '../signedIn.ts';
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
@@ -27,14 +23,7 @@ export function register(ctx: StandIn) {
   /** Orders made together from the cart lines of several sellers, by the id that pays them all. */
   const batches = ctx.state(() => new Map<string, unknown[]>());
 
-  const signedIn =
-    (handler: (user: SeedUser, query: Body, body: Body) => unknown) =>
-    async (req: FastifyRequest, reply: FastifyReply) => {
-      const user = ctx.currentUser(req);
-      if (!user) return reply.send(sessionOver());
-      const body = req.body && typeof req.body === 'object' ? (req.body as Body) : {};
-      return reply.send(await handler(user, (req.query ?? {}) as Body, body));
-    };
+  const signedIn = signedInRoutes(ctx);
 
   app.get(
     '/api/bank/bankCard/list',
