@@ -45,7 +45,7 @@ describe('the page policy', () => {
 
 describe('the settings module', () => {
   it('reads each setting by a name the build defines, never the environment as a whole', () => {
-    const source = readFileSync('src/app/settings.ts', 'utf8');
+    const source = readFileSync('src/core/settings.ts', 'utf8');
     const read = [...source.matchAll(/import\.meta\.env(\.\w+)?/g)].map((m) => m[1]?.slice(1) ?? '(whole)');
     expect(read.length).toBeGreaterThan(0);
     for (const name of read) expect(CLIENT_SETTINGS).toContain(name);

@@ -3,7 +3,7 @@ import { mount, flushPromises } from '@vue/test-utils';
 import { useStandIn } from '@/test/standIn';
 import App, { unreadText } from './App.vue';
 import { router } from '@/app/router';
-import { createAppStore } from '@/app/store';
+import { createAppStore } from '@/core/store';
 
 describe('unread total', () => {
   it.each([

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { useStandIn } from '@/test/standIn';
 import { setNativeBridge } from './native/bridge';
 import { setNativePush, type PushSdk } from './native/push';
-import { settings } from './app/settings';
+import { settings } from '@/core/settings';
 
 describe('start-up', () => {
   beforeAll(async () => {

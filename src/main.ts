@@ -1,7 +1,7 @@
 // Start-up: texts, router, store and mall client are set up as they load; then the sequence below.
-import { i18n, t } from './app/texts';
+import { i18n, t } from '@/core/texts';
 import { router } from './app/router';
-import { store } from './app/store';
+import { store } from '@/core/store';
 import { mallClient, onSessionEnd } from './api/mallClient';
 import { createApp, type ComponentOptions } from 'vue';
 import dayjs from 'dayjs';
@@ -16,9 +16,9 @@ import { installTracker } from './native/analytics';
 import { bridge } from './native/bridge';
 import { setupPush } from './native/pushSetup';
 import { copyText } from './native/clipboard';
-import { settings } from './app/settings';
+import { settings } from '@/core/settings';
 import { globalMixin } from './app/globalMixin';
-import { $utils } from './app/utils';
+import { $utils } from '@/core/utils';
 import { testUrls } from './app/testUrls';
 import { LazyImage } from './app/lazyImage';
 import { openSignInOnce } from './app/navigation';

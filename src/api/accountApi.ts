@@ -1,7 +1,7 @@
 // Requests of the wallet balance and the withdrawals.
 import { get, noArg, post } from './define';
 import type { PagedResult } from './types';
-import type { WalletAccount, WithdrawalRecord, WithdrawQualification } from './records';
+import type { WalletAccount, WithdrawalRecord, WithdrawQualification } from '@/core/records';
 
 /** The same request as `getAssetsInfo` of bankApi. */
 export const getAssetsInfo = noArg<WalletAccount>('/api/account/list');

@@ -1,6 +1,6 @@
 // Requests of the address book. Its paths have no "/api" prefix; "defult" is the service's spelling.
 import { del, noArg, put } from './define';
-import type { AddressRecord } from './records';
+import type { AddressRecord } from '@/core/records';
 
 export const getAddressList = noArg<AddressRecord[]>('/receive/address/list');
 export const addAddress = put('/receive/address/add');

@@ -9,7 +9,7 @@ import type {
   InvitationCodeRecord,
   ListAndTotal,
   PostRecord,
-} from './records';
+} from '@/core/records';
 
 export const careList = get<PagedResult<FollowUser>>('/api/my/attention/list');
 export const fansList = get<PagedResult<FollowUser>>('/api/my/attention/attMelist');

@@ -1,7 +1,7 @@
 // Requests of signing in and signing up. The sign-in replies answer their `result` only when it is
 // a record (else null), so the screens read the step and token without checking the shape again.
 import { noArg, post, recordResult, resultText } from './define';
-import type { SignInResult, SignStatus } from './records';
+import type { SignInResult, SignStatus } from '@/core/records';
 
 const signIn = recordResult<SignInResult>;
 

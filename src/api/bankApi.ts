@@ -1,7 +1,7 @@
 // Requests of the bank cards and the account records.
 import { delBody, get, noArg, post } from './define';
 import type { PagedResult } from './types';
-import type { AccountRecord, BankCard, BankEntry, WalletAccount } from './records';
+import type { AccountRecord, BankCard, BankEntry, WalletAccount } from '@/core/records';
 
 /** {custName, custIdNo, acct, bankId, mobilePhoneNum}, after the phone's SMS code was checked. */
 export const addCard = post('/api/bank/add');

@@ -1,7 +1,7 @@
 // What every request function of the mall catalogue puts on the wire: method, address with its
 // query, and body. One row per function; same-named functions of two modules each have their row.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '@/app/settings';
+import { settings } from '@/core/settings';
 import * as squareApi from './squareApi';
 import * as squareStatApi from './squareStatApi';
 import * as spaceApi from './spaceApi';

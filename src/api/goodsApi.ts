@@ -1,7 +1,7 @@
 // Requests of the platform goods: lists, detail, brands, collecting, search and its history.
 import { get, noArg, post, postQuery } from './define';
 import type { ApiEnvelope, PagedResult } from './types';
-import type { BrandRecord, GoodsRecord, OwnGoodsPage, PostRecord, SearchRecord } from './records';
+import type { BrandRecord, GoodsRecord, OwnGoodsPage, PostRecord, SearchRecord } from '@/core/records';
 
 /** The daily bargain topic's pictures: called with an empty query. */
 export const leak = get<GoodsRecord[]>('/api/goods/list');

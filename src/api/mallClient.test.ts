@@ -3,8 +3,8 @@ import { useStandIn } from '@/test/standIn';
 import { request, mallClient, onSessionEnd } from './mallClient';
 import { router } from '@/app/router';
 import { openSignInOnce } from '@/app/navigation';
-import { store } from '@/app/store';
-import { settings } from '@/app/settings';
+import { store } from '@/core/store';
+import { settings } from '@/core/settings';
 
 const toasts = vi.hoisted(() => ({ log: [] as string[] }));
 vi.mock('vant/es/toast', () => ({

@@ -2,8 +2,8 @@
 // It knows no screen: the end of a session is an event that start-up turns into the sign-in screen.
 import { showToast, closeToast } from 'vant/es/toast';
 import 'vant/es/toast/style';
-import { settings } from '@/app/settings';
-import { getToken, clearSession } from '@/app/session';
+import { settings } from '@/core/settings';
+import { getToken, clearSession } from '@/core/session';
 import { send, logFailure, NETWORK_ERROR, type RequestDesc, type Method } from './http';
 import type { ApiEnvelope } from './types';
 

@@ -1,6 +1,6 @@
 // Requests of the merchant certification.
 import { noArg, post, recordResult } from './define';
-import type { MerchantVerification } from './records';
+import type { MerchantVerification } from '@/core/records';
 
 /** `result` is the record, or null when the reply carries none. */
 export const getMerchantVerify = noArg('/api/account/merchant/verify/info', recordResult<MerchantVerification>);

@@ -1,7 +1,7 @@
 // The buyer's side of orders and after-sale. The seller's side has functions of the same
 // names that send other requests: see saleOrderApi.
 import { get, put } from './define';
-import type { LogisticsInfo, NegotiationEntry, OrderRecord } from './records';
+import type { LogisticsInfo, NegotiationEntry, OrderRecord } from '@/core/records';
 
 /** {page, limit, orderStatus?}: `result` is a plain array of orders. */
 export const getOrderList = get<OrderRecord[]>('/api/order/listInfo');

@@ -1,11 +1,8 @@
 // The reply shapes of a page of rows, read in one place: screens get rows and a total, or null
 // when the reply carries no page at all (a failure, never an empty list).
+import type { Page } from '@/core/pager';
 
-export interface Page<T> {
-  rows: T[];
-  /** The count of all rows of the list, when the reply gives one. */
-  total: number | null;
-}
+export type { Page };
 
 /**
  * Where the rows of a page stand in the reply, and under which key beside them the total:

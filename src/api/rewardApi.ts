@@ -1,7 +1,7 @@
 // Requests of the research reports, the daily tasks and the coin records.
 import { get, noArg, putQuery } from './define';
 import type { PagedResult } from './types';
-import type { ExchangeRecord, ReportPage, ResearchReport, ScoreTask, TaskReward, UserScore } from './records';
+import type { ExchangeRecord, ReportPage, ResearchReport, ScoreTask, TaskReward, UserScore } from '@/core/records';
 
 export const report = noArg<PagedResult<ResearchReport>>('/api/report/list');
 /** Buys a report with coins: {id} in the query. */

@@ -2,7 +2,7 @@
 // names that send other requests: see orderApi.
 import { get, noArg, post, put } from './define';
 import type { PagedResult } from './types';
-import type { CourierGroup, NegotiationEntry, OrderRecord } from './records';
+import type { CourierGroup, NegotiationEntry, OrderRecord } from '@/core/records';
 
 /** {page, limit, orderStatus?}: the orders are `dat` of `result`. */
 export const getOrderList = get<PagedResult<OrderRecord>>('/api/order/sale/list');

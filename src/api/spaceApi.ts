@@ -1,7 +1,7 @@
 // Requests of the user spaces: posts, picture atlas, deletion and evaluations.
 import { del, get } from './define';
 import type { PagedResult } from './types';
-import type { AtlasRow, EvaluationRecord, SpacePage } from './records';
+import type { AtlasRow, EvaluationRecord, SpacePage } from '@/core/records';
 
 export const getSpaceList = get<SpacePage>('/api/my/space/list');
 export const getAtlas = get<PagedResult<AtlasRow>>('/api/my/space/list/imgs');

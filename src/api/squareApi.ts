@@ -1,8 +1,8 @@
 // Requests of the square: the feeds, follows, privacy toward a user, publishing and reports.
 import { get, noArg, post, putQuery, quietly } from './define';
-import { settings } from '@/app/settings';
+import { settings } from '@/core/settings';
 import type { ApiEnvelope, PagedResult } from './types';
-import type { HotKeyword, PostRecord, PrivacySetting, RecommendedMerchant } from './records';
+import type { HotKeyword, PostRecord, PrivacySetting, RecommendedMerchant } from '@/core/records';
 
 export const getList = get<PagedResult<PostRecord>>('/api/square/list');
 export const getAttlist = get<PagedResult<PostRecord>>('/api/square/attlist');

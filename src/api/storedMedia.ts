@@ -1,6 +1,6 @@
 // The stored media of a reply, read at the edge: only http(s) addresses reach the screens. Kept
 // apart from the shared readers so that it loads only with the screens that use it.
-import { isHttpUrl } from '@/widgets/safeUrl';
+import { isHttpUrl } from '@/core/safeUrl';
 
 /**
  * The stored pictures of goods in a `soldOutInfo` reply: the http(s) addresses of the JSON list

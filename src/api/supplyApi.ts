@@ -1,6 +1,6 @@
 // Requests of the seller's shelf lists. Their paths start with "/supply/", without "/api".
 import { del, get } from './define';
-import type { ListAndTotal, SupplyItem } from './records';
+import type { ListAndTotal, SupplyItem } from '@/core/records';
 
 export const releaseList = get<ListAndTotal<SupplyItem>>('/supply/list');
 /** {supplyId} in the query. */

@@ -15,12 +15,6 @@ export interface ApiEnvelope<T = unknown, D = unknown> {
   data?: D;
 }
 
-/** A page of a list inside `result`. */
-export interface PagedResult<T> {
-  total?: number;
-  dat?: T[];
-}
-
 /** Body of every chat reply. */
 export interface ChatEnvelope<T = unknown> {
   code: number;
@@ -28,13 +22,4 @@ export interface ChatEnvelope<T = unknown> {
   data?: T;
 }
 
-/** The signed-in user's record, stored as JSON under "userinfo". */
-export interface UserInfo {
-  userId?: number | string;
-  nickName?: string;
-  avatarUrl?: string;
-  userLevel?: number;
-  chatToken?: string;
-  mobile?: string;
-  [field: string]: unknown;
-}
+export type { PagedResult, UserInfo } from '@/core/records';

@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { useStandIn } from '@/test/standIn';
 import { mountScreen } from '@/test/mountScreen';
-import { texts } from './texts';
+import { texts } from '@/core/texts';
 import TestCasePage from './TestCasePage.vue';
 
 vi.mock('vant/es/toast', async (original) => ({

@@ -5,8 +5,8 @@ import App from '@/App.vue';
 import { router } from './router';
 import { moveIsBack } from './moves';
 import { pushForwardLanded } from './navigation';
-import { store } from './store';
-import { i18n } from './texts';
+import { store } from '@/core/store';
+import { i18n } from '@/core/texts';
 import { globalMixin } from './globalMixin';
 import { useStandIn } from '@/test/standIn';
 

@@ -5,7 +5,7 @@ import { showToast, showSuccessToast } from 'vant/es/toast';
 import 'vant/es/toast/style';
 import type { AppRouter } from './router';
 import { pushForward } from './navigation';
-import { getFileNameFromUrl, dataURLtoBlob } from './utils';
+import { getFileNameFromUrl, dataURLtoBlob } from '@/core/utils';
 
 /** History moves never go by less than one entry: a move by 0 would reload the page. */
 function backCount(n: unknown): number {

@@ -5,8 +5,8 @@ import 'vant/es/dialog/style';
 import { defineComponent, h } from 'vue';
 import * as myInfoApi from '@/api/myInfoApi';
 import * as squareApi from '@/api/squareApi';
-import { store } from './store';
-import { t, texts } from './texts';
+import { store } from '@/core/store';
+import { t, texts } from '@/core/texts';
 import Main, { OPEN_PAY_MESSAGE } from './main.vue';
 import { tabComponents, findTabFile } from './mainTabs';
 

@@ -1,9 +1,9 @@
 // The router over the route table, and the guard that reports page views and protects the main page.
 import { createRouter, createWebHashHistory, type RouteRecordRaw, type LocationQueryRaw } from 'vue-router';
 import { resolvedEntries, type Screen } from './routeTable';
-import { getToken } from './session';
+import { getToken } from '@/core/session';
 import { trackPageview } from '@/native/analytics';
-import { recordFirstEntry } from './firstEntry';
+import { recordFirstEntry } from '@/core/firstEntry';
 import { carryMoves, type AppRouter } from './moves';
 
 export type { AppRouter } from './moves';

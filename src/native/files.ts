@@ -6,7 +6,7 @@
 // browser with an <a download> link. Tests install their own plug-ins with
 // `setNativeFilePlugins`, or replace the whole save with `setNativeFiles`.
 import { bridge } from './bridge';
-import { isHttpUrl } from '@/widgets/safeUrl';
+import { isHttpUrl } from '@/core/safeUrl';
 
 export interface SavedFile {
   /** The name the file was saved under. */

@@ -2,7 +2,7 @@
 import { bridge } from './bridge';
 import { push } from './push';
 import { statusBar } from './statusBar';
-import { settings } from '@/app/settings';
+import { settings } from '@/core/settings';
 
 const storeCid = (id: string) => window.localStorage.setItem('getuiCid', id);
 

@@ -3,7 +3,7 @@
 import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest';
 import type { AddressInfo } from 'node:net';
 import { buildServer } from '../../server/app.ts';
-import { settings } from '@/app/settings';
+import { settings } from '@/core/settings';
 import { nativeUpload, setNativeUpload, UPLOAD_FAILED, UPLOAD_NETWORK_FAILED, UPLOAD_NO_FILE, UPLOAD_TOO_LARGE, type UploadFile } from './upload';
 import { registerLocalFile, releaseLocalFile } from './localFiles';
 

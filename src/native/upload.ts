@@ -2,9 +2,9 @@
 // addresses, one per file, in the order given, or one failure message. In the browser the files
 // are posted to the object-store address of the settings (one multipart request).
 // Tests install their own upload with `setNativeUpload`.
-import { settings } from '@/app/settings';
+import { settings } from '@/core/settings';
 import { readLocalFile } from './localFiles';
-import { isHttpUrl } from '@/widgets/safeUrl';
+import { isHttpUrl } from '@/core/safeUrl';
 
 /** A local file as the picker, the compression or the camera hand it out. */
 export interface UploadFile {

@@ -4,11 +4,11 @@ import { defineComponent, type PropType } from 'vue';
 import { showToast } from 'vant/es/toast';
 import 'vant/es/toast/style';
 import * as squareApi from '@/api/squareApi';
-import { readUserInfo } from '@/app/session';
+import { readUserInfo } from '@/core/session';
 import type { ApiEnvelope } from '@/api/types';
-import { safeMediaUrl } from './safeUrl';
-import { plainText } from './plainText';
-import { sendOnce, isSending, followKey } from '@/app/sending';
+import { safeMediaUrl } from '@/core/safeUrl';
+import { plainText } from '@/core/plainText';
+import { sendOnce, isSending, followKey } from '@/core/sending';
 import './userCard.css';
 
 /** The server's record of the person on the card, as far as the card reads it. */

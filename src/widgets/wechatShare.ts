@@ -1,9 +1,11 @@
 // Sharing a post's text and media to WeChat, and the scroll lock the feeds use. A post with a
 // video goes as one video, a post with pictures as a set of pictures.
 import { wechat, WechatMediaKind, WechatScene } from '@/native/wechat';
+import { isVideo } from '@/core/postFormat';
 
 export { touchMounted, touchstartFunction, touchmoveFunction, removeLister, lockHolder, isScrollAreaMove } from './scrollLock';
 export type { ScrollLockHolder } from './scrollLock';
+export { isVideo };
 
 /** The title of every share: the app's name. */
 export const SHARE_TITLE = 'Tessavo';
@@ -39,12 +41,3 @@ export function shareWechatImages(request: ShareRequest<string[]>, done?: () => 
   );
 }
 
-/**
- * True when the address names a video: the text after its last "." (the whole address when it
- * has none), in lower case, contains "mp4", "webm", "ogg" or "mov".
- */
-export function isVideo(url: unknown): boolean {
-  if (typeof url !== 'string') return false;
-  const end = url.slice(url.lastIndexOf('.') + 1).toLowerCase();
-  return ['mp4', 'webm', 'ogg', 'mov'].some((k) => end.includes(k));
-}

@@ -6,8 +6,8 @@ import { RouterView } from 'vue-router';
 import { createTestRouter, startUpProperties } from '@/test/mountScreen';
 import { carryMoves } from '@/app/moves';
 import { pushForwardLanded } from '@/app/navigation';
-import { createAppStore, initialState, type RootState } from '@/app/store';
-import { i18n } from '@/app/texts';
+import { createAppStore, initialState, type RootState } from '@/core/store';
+import { i18n } from '@/core/texts';
 import { globalMixin } from '@/app/globalMixin';
 
 export async function hostScreens(

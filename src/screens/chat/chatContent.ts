@@ -5,8 +5,8 @@
 import { goodsInfo } from '@/api/goodsApi';
 import { getSquareInfo } from '@/api/squareApi';
 import type { ApiEnvelope } from '@/api/types';
-import { plainText } from '@/widgets/plainText';
-import { isHttpUrl, safeMediaUrl } from '@/widgets/safeUrl';
+import { plainText } from '@/core/plainText';
+import { isHttpUrl, safeMediaUrl } from '@/core/safeUrl';
 
 /** Message kinds; this client sends 0, 1 and 3. */
 export const ChatMsgType = { text: 0, media: 1, file: 2, voice: 3, video: 4, service: 5 } as const;

@@ -12,7 +12,7 @@ import {
   type WSBaseResProto,
 } from '@/api/chatSocket';
 import type { ChatEnvelope } from '@/api/types';
-import { settings } from '@/app/settings';
+import { settings } from '@/core/settings';
 import { ListedMessages, messageKey, sameId, type ChatListItem, type ChatMessage, type ChatSender } from './chatList';
 
 export const HISTORY_PAGE_SIZE = 25;

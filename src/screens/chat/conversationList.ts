@@ -5,8 +5,8 @@ import dayjs from 'dayjs';
 import { chatApi } from '@/api/chatApi';
 import { readConversations, type ConversationEntry } from '@/api/conversations';
 import type { UserInfo } from '@/api/types';
-import { settings } from '@/app/settings';
-import { readUserInfo } from '@/app/session';
+import { settings } from '@/core/settings';
+import { readUserInfo } from '@/core/session';
 
 /** A conversation as a row shows it: the relative time is computed once per load. */
 export interface ConversationRow extends ConversationEntry {

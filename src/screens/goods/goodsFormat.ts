@@ -1,7 +1,7 @@
 // How the goods screens read platform goods: the condition tag and the post shape in which the
 // goods post card draws a platform goods record.
-import type { GoodsRecord, PostRecord } from '@/api/records';
-import { displayLength } from '@/screens/square/postFormat';
+import type { GoodsRecord, PostRecord } from '@/core/records';
+import { displayLength } from '@/core/postFormat';
 
 /** Texts longer than this display length fold on the card. */
 const FOLD_LIMIT = 98;

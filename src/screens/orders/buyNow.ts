@@ -1,6 +1,5 @@
 // The buy-now page's reading of its goods record, its balance and the cart it puts the goods in.
-import type { CartGroup, CartLine, PostRecord, WalletAccount } from '@/api/records';
-import { fenOf } from './orderMoney';
+import type { CartGroup, CartLine, PostRecord } from '@/core/records';
 
 export const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -16,22 +15,6 @@ export function goodsRecord(params: Record<string, unknown>, kept: Record<string
 
 /** The business kind sent to the cart: `bizType`, else `itemType`, else 1. */
 export const bizTypeOf = (r: PostRecord) => (given(r.bizType) ? r.bizType : given(r.itemType) ? r.itemType : 1);
-
-/** The available balance in fen: the whole balance less its frozen part; null for a reply without one. */
-export function availableFen(account: WalletAccount | null | undefined): number | null {
-  if (!account || typeof account !== 'object') return null;
-  const money = fenOf(account.money);
-  if (money === null) return null;
-  return money - (fenOf(account.moneyTotalFreez) ?? 0);
-}
-
-/** Yuan of an integer amount of fen, with no decimals added: 30000, 12000.5, 0.07. */
-export function yuanText(fen: number): string {
-  const whole = Math.floor(Math.abs(fen) / 100);
-  const cents = Math.abs(fen) % 100;
-  const decimals = cents === 0 ? '' : `.${String(cents).padStart(2, '0').replace(/0$/, '')}`;
-  return `${fen < 0 ? '-' : ''}${whole}${decimals}`;
-}
 
 /** Every line of the cart, group by group, in reply order. */
 export function cartLines(groups: unknown): CartLine[] {

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mountScreen } from '@/test/mountScreen';
 import vCarItem from './vCarItem.vue';
-import { cartSelection, selectedFen, yuanOf } from './cartSelection';
+import { cartSelection, selectedFen } from './cartSelection';
+import { yuanOf } from '@/core/money';
 
 const groups = () => [
   {

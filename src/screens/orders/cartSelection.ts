@@ -1,6 +1,6 @@
 // The cart's selection as the cart hands it to the order confirmation, and its sums in integer fen.
-import type { CartGroup, CartLine } from '@/api/records';
-import { fenOf } from './orderMoney';
+import type { CartGroup, CartLine } from '@/core/records';
+import { fenOf } from '@/core/money';
 
 export type LineId = CartLine['id'];
 
@@ -42,6 +42,3 @@ export function cartSelection(groups: CartGroup[], ids: LineId[]): CartSelection
   }));
   return { selected, result: ids.slice(), list, price: selectedFen(groups, ids) / 100 };
 }
-
-/** Yuan with two decimals from integer fen: 1999 reads "19.99". */
-export const yuanOf = (fen: number) => `${Math.trunc(fen / 100)}.${String(Math.abs(fen) % 100).padStart(2, '0')}`;

@@ -5,7 +5,7 @@ import { defineComponent } from 'vue';
 import { showSuccessToast, showToast } from 'vant/es/toast';
 import 'vant/es/toast/style';
 import type { ApiEnvelope } from '@/api/types';
-import type { OrderRecord } from '@/api/records';
+import type { OrderRecord } from '@/core/records';
 import { copyText } from '@/native/clipboard';
 import {
   bannerHint,

@@ -1,8 +1,8 @@
 // The delivery address of an order being confirmed: the one picked in the address book while that
 // choice stands, else the member's default address as the service last answered it.
-import type { AddressRecord } from '@/api/records';
-import type { AddressChoice } from '@/app/store';
-import { plainText } from '@/widgets/plainText';
+import type { AddressRecord } from '@/core/records';
+import type { AddressChoice } from '@/core/store';
+import { plainText } from '@/core/plainText';
 
 /** The address the order goes to. */
 export function orderAddress(choice: AddressChoice, fallback: AddressRecord): AddressRecord {

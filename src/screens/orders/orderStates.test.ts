@@ -17,7 +17,7 @@ import {
   rejectLine,
   type OrderButton,
 } from './orderStates';
-import { amountText, covers, fenOf } from './orderMoney';
+import { amountText, covers, fenOf } from '@/core/money';
 
 const texts = (b: readonly OrderButton[]) => b.map((x) => x.text).join(',');
 

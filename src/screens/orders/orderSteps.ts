@@ -1,7 +1,7 @@
 // What the order screens share when they move on: the order id each side keeps in local storage
 // for the screens of one order, and the chat launch with the other party.
-import { readUserInfo } from '@/app/session';
-import type { OrderRecord } from '@/api/records';
+import { readUserInfo } from '@/core/session';
+import type { OrderRecord } from '@/core/records';
 import type { Side } from './orderStates';
 
 const idKey: Record<Side, string> = { buyer: 'buyItemId', seller: 'soldItemId' };

@@ -5,7 +5,7 @@ vi.mock('vant/es/toast', () => ({ showToast: vi.fn(), showSuccessToast: vi.fn(),
 
 import { showToast } from 'vant/es/toast';
 import { Locale } from 'vant/es/locale';
-import { texts, i18n } from '@/app/texts';
+import { texts, i18n } from '@/core/texts';
 import SettingsPage from './SettingsPage.vue';
 import { mountScreen } from '@/test/mountScreen';
 

@@ -1,9 +1,9 @@
 // The rules of the publish screen that need no screen: the attribute options and line, the
 // keypad of the price, the compression quality of a picture, which media are already stored,
 // the body of a post and how far the screen goes back after publishing.
-import { watchVocabulary } from '@/app/vocabulary';
+import { watchVocabulary } from '@/core/vocabulary';
 import type { MediaItem } from '@/native/mediaPicker';
-import { isHttpUrl } from '@/widgets/safeUrl';
+import { isHttpUrl } from '@/core/safeUrl';
 
 export interface Option {
   name: string;

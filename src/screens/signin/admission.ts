@@ -1,7 +1,7 @@
 // What the sign-up gate stores when a reply admits the user. Values a reply does not carry are
 // left as they are, so a short reply never writes the text "undefined" into the session.
-import type { SignInResult } from '@/api/records';
-import { setToken, setNickName, setAvatarUrl, setUserInfo, setStep } from '@/app/session';
+import type { SignInResult } from '@/core/records';
+import { setToken, setNickName, setAvatarUrl, setUserInfo, setStep } from '@/core/session';
 import { isRecord } from './signInStep';
 
 export type { SignInResult };

@@ -2,7 +2,7 @@
 // what a binding reply leads to.
 import { defineComponent } from 'vue';
 import type { ApiEnvelope, UserInfo } from '@/api/types';
-import { sendOnce, isSending, isGone } from '@/app/sending';
+import { sendOnce, isSending, isGone } from '@/core/sending';
 import { handedUser, usableStep, storeSignIn, replyMessage, ADMITTING_STEPS, type SignInResult } from './signInStep';
 
 const BIND_FAILED = '绑定失败，请稍后重试';

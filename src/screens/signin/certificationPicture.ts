@@ -6,8 +6,8 @@ import type { MediaPickerWrapper } from '@/widgets/MediaPickerWrapper';
 import { mediaPicker, SelectMode, type MediaItem, type MediaPickOptions } from '@/native/mediaPicker';
 import { nativeUpload, UPLOAD_FAILED } from '@/native/upload';
 import { releaseLocalFile } from '@/native/localFiles';
-import type { MerchantVerification } from '@/api/records';
-import { isHttpUrl, safeMediaUrl } from '@/widgets/safeUrl';
+import type { MerchantVerification } from '@/core/records';
+import { isHttpUrl, safeMediaUrl } from '@/core/safeUrl';
 
 /** Pictures above this many bytes are compressed at quality 50; smaller ones keep the picker's. */
 export const LARGE_PICTURE_BYTES = 1048576;

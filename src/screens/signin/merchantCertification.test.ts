@@ -4,7 +4,7 @@ import { nextTick, type ComponentOptions, type Component } from 'vue';
 import { closeToast } from 'vant/es/toast';
 import { useStandIn } from '@/test/standIn';
 import { router } from '@/app/router';
-import { store } from '@/app/store';
+import { store } from '@/core/store';
 import { globalMixin } from '@/app/globalMixin';
 import { setNativeMediaPicker, type MediaItem, type MediaPicker } from '@/native/mediaPicker';
 import { setNativeUpload } from '@/native/upload';

@@ -1,7 +1,7 @@
 // What the sign-in screens do with a sign-in reply: read its step and write the session keys.
 import type { UserInfo } from '@/api/types';
-import type { SignInResult } from '@/api/records';
-import { setUserId, setStep, setToken, setNickName, setAvatarUrl, setUserInfo } from '@/app/session';
+import type { SignInResult } from '@/core/records';
+import { setUserId, setStep, setToken, setNickName, setAvatarUrl, setUserInfo } from '@/core/session';
 
 export type { SignInResult };
 

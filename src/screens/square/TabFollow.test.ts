@@ -6,7 +6,7 @@ import { mountScreen, settle } from '@/test/mountScreen';
 import { holdReplies } from '@/test/holdReplies';
 import TabFollow from './TabFollow.vue';
 import type { UnfollowRequest } from './cardList';
-import type { PostRecord } from '@/api/records';
+import type { PostRecord } from '@/core/records';
 
 vi.mock('vant/es/toast', async (original) => ({
   ...(await original<object>()),

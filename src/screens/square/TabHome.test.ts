@@ -2,8 +2,8 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { KeepAlive, defineComponent, h, ref } from 'vue';
 import { mountScreen } from '@/test/mountScreen';
-import type { PostRecord } from '@/api/records';
-import type { TabHomeSaved } from '@/app/store';
+import type { PostRecord } from '@/core/records';
+import type { TabHomeSaved } from '@/core/store';
 import TabHome from './TabHome.vue';
 
 // Every request of the tab waits until the test answers it, so the order of replies is the test's.

@@ -3,11 +3,11 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { reactive } from 'vue';
 import { useStandIn } from '@/test/standIn';
 import { mountScreen } from '@/test/mountScreen';
-import type { PostRecord } from '@/api/records';
+import type { PostRecord } from '@/core/records';
 import vList from './vList.vue';
 import postList from './postList.vue';
 import goodsPostCard from './goodsPostCard.vue';
-import { preparePost, VIDEO_POSTER_SUFFIX } from './postFormat';
+import { preparePost, VIDEO_POSTER_SUFFIX } from '@/core/postFormat';
 import type { UnfollowRequest } from './cardList';
 
 vi.mock('vant/es/toast', async (original) => ({

@@ -1,7 +1,7 @@
 // The words and small rules of the card lists that other screens share: the questions of the
 // confirm popups, what a refusal tells the user, and a stable key for each record.
 import { toRaw } from 'vue';
-import type { PostRecord } from '@/api/records';
+import type { PostRecord } from '@/core/records';
 import type { ApiEnvelope } from '@/api/types';
 
 export const UNFOLLOW_QUESTION = '确定不再关注该用户吗？';

@@ -1,8 +1,8 @@
 // The pager of a list of posts, and the pull that starts one over.
-import type { PostRecord } from '@/api/records';
+import type { PostRecord } from '@/core/records';
 import { readPage } from '@/api/page';
-import { createPager, type Pager } from '@/app/pager';
-import { preparePost } from './postFormat';
+import { createPager, type Pager } from '@/core/pager';
+import { preparePost } from '@/core/postFormat';
 
 /** Pages of posts in the usual reply shape, each prepared for its card as it arrives. */
 export function createPostPager(request: (page: number) => Promise<unknown>): Pager<PostRecord> {

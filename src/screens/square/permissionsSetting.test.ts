@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { useStandIn } from '@/test/standIn';
 import { mountScreen } from '@/test/mountScreen';
-import type { PostRecord } from '@/api/records';
+import type { PostRecord } from '@/core/records';
 import PostSheets from './postSheets.vue';
 import PermissionsSetting from './permissionsSetting.vue';
 import { EXPIRED_TEXT } from './expired';

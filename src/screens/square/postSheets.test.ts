@@ -6,7 +6,7 @@ import { mountScreen } from '@/test/mountScreen';
 import { wechatCalls, recordWechatCalls, setNativeWechat } from '@/native/wechat';
 import { setNativeFiles } from '@/native/files';
 import { setNativeBridge } from '@/native/bridge';
-import type { PostRecord } from '@/api/records';
+import type { PostRecord } from '@/core/records';
 import PostSheets from './postSheets.vue';
 
 vi.mock('vant/es/toast', async (original) => ({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PostRecord } from '@/api/records';
+import type { PostRecord } from '@/core/records';
 import {
   displayLength,
   mediaGrid,

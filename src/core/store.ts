@@ -1,6 +1,6 @@
 // The one central store: eleven fields, each set by its named mutation.
 import { createStore } from 'vuex';
-import type { UserInfo } from '@/api/types';
+import type { UserInfo } from './records';
 import { onSessionCleared, onUserInfoStored } from './session';
 
 export interface AddressChoice {

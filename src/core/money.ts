@@ -1,4 +1,4 @@
-// Amounts of orders. The services send yuan as JSON numbers and the screens show them exactly as
+// Amounts of money. The services send yuan as JSON numbers and the screens show them exactly as
 // received; any comparison is made in integer fen read from the decimal text, never on binary
 // fractions (0.1 + 0.2 is not 0.3, but 10 + 20 fen is 30).
 
@@ -31,3 +31,22 @@ export function fenOf(value: unknown): number | null {
 export function covers(balance: unknown, amount: unknown): boolean {
   return (fenOf(balance) ?? 0) >= (fenOf(amount) ?? 0);
 }
+
+/** The available balance in fen: the whole balance less its frozen part; null for a reply without one. */
+export function availableFen(account: { money?: unknown; moneyTotalFreez?: unknown } | null | undefined): number | null {
+  if (!account || typeof account !== 'object') return null;
+  const money = fenOf(account.money);
+  if (money === null) return null;
+  return money - (fenOf(account.moneyTotalFreez) ?? 0);
+}
+
+/** Yuan of an integer amount of fen, with no decimals added: 30000, 12000.5, 0.07. */
+export function yuanText(fen: number): string {
+  const whole = Math.floor(Math.abs(fen) / 100);
+  const cents = Math.abs(fen) % 100;
+  const decimals = cents === 0 ? '' : `.${String(cents).padStart(2, '0').replace(/0$/, '')}`;
+  return `${fen < 0 ? '-' : ''}${whole}${decimals}`;
+}
+
+/** Yuan with two decimals from integer fen: 1999 reads "19.99". */
+export const yuanOf = (fen: number) => `${Math.trunc(fen / 100)}.${String(Math.abs(fen) % 100).padStart(2, '0')}`;

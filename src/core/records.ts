@@ -1,6 +1,22 @@
 // Records that the mall service answers, with the fields the screens read. Every field is
 // optional: replies are read defensively, and a missing field must not break a screen.
-import type { PagedResult, UserInfo } from './types';
+
+/** A page of a list inside `result`. */
+export interface PagedResult<T> {
+  total?: number;
+  dat?: T[];
+}
+
+/** The signed-in user's record, stored as JSON under "userinfo". */
+export interface UserInfo {
+  userId?: number | string;
+  nickName?: string;
+  avatarUrl?: string;
+  userLevel?: number;
+  chatToken?: string;
+  mobile?: string;
+  [field: string]: unknown;
+}
 
 type Id = number | string;
 /** A flag the service sends as 0/1 or as a boolean. */

@@ -1,5 +1,5 @@
 // Session keys in local storage and their helpers. Every value is a text.
-import type { UserInfo } from '@/api/types';
+import type { UserInfo } from './records';
 
 const ls = () => window.localStorage;
 

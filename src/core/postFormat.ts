@@ -1,11 +1,10 @@
 // Pure rules of the post cards: display length, the fold of long texts, the goods attribute
 // line, the media of a record and the preparation every host applies to a page of posts.
-import type { PostRecord } from '@/api/records';
-import { isVideo } from '@/widgets/wechatShare';
-import { safeMediaUrl } from '@/widgets/safeUrl';
-import { plainText } from '@/widgets/plainText';
+import type { PostRecord } from '@/core/records';
+import { safeMediaUrl } from '@/core/safeUrl';
+import { plainText } from '@/core/plainText';
 
-export { isVideo, safeMediaUrl, plainText };
+export { safeMediaUrl, plainText };
 
 /** Post texts longer than this many display units fold. */
 export const TEXT_LIMIT = 98;
@@ -200,3 +199,13 @@ export function sameUser(a: unknown, b: unknown): boolean {
 
 /** A flag the service sends as 0/1, as a text or as a boolean. */
 export const isOn = (v: unknown): boolean => !!v && v !== '0';
+
+/**
+ * True when the address names a video: the text after its last "." (the whole address when it
+ * has none), in lower case, contains "mp4", "webm", "ogg" or "mov".
+ */
+export function isVideo(url: unknown): boolean {
+  if (typeof url !== 'string') return false;
+  const end = url.slice(url.lastIndexOf('.') + 1).toLowerCase();
+  return ['mp4', 'webm', 'ogg', 'mov'].some((k) => end.includes(k));
+}

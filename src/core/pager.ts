@@ -6,7 +6,13 @@
 //             error-text="加载失败，点击重新加载" @load="pager.load()">
 // The control sets `loading` itself before asking for a page, so the pager keeps its own
 // in-flight mark; a tap on the failure text clears `error` and asks for the same page again.
-import type { Page } from '@/api/page';
+
+/** A page of rows as the api edge reads it from a reply. */
+export interface Page<T> {
+  rows: T[];
+  /** The count of all rows of the list, when the reply gives one. */
+  total: number | null;
+}
 
 export interface PagerOptions<T> {
   /** Asks for one page, counted from 1. */
