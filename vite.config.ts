@@ -7,7 +7,6 @@ import { vantIconFont } from './scripts/vantIconFont.ts';
 import { clientSettings } from './scripts/clientSettings.ts';
 import { precompress } from './scripts/precompress.ts';
 import { noDevtoolsApi } from './scripts/noDevtoolsApi.ts';
-import { i18nNamedImports } from './scripts/i18nNamedImports.ts';
 import { firstScreens } from './scripts/firstScreens.ts';
 
 const mallPort = process.env.STANDIN_PORT ?? '8787';
@@ -34,7 +33,6 @@ export default defineConfig({
   plugins: [
     clientSettings(),
     noDevtoolsApi(),
-    i18nNamedImports(),
     vantIconFont(fileURLToPath(new URL('.', import.meta.url))),
     vue(),
     Components({ resolvers: [vantFromOwnFolders(VantResolver())], dts: false }),
@@ -53,18 +51,11 @@ export default defineConfig({
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
-      // Our messages are plain functions, so the message compiler is not shipped.
-      { find: /^vue-i18n$/, replacement: 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' },
       // The socket frames' ids decode as numbers, without the 64-bit class (see src/api/noLong.ts).
       { find: /^long$/, replacement: fileURLToPath(new URL('./src/api/noLong.ts', import.meta.url)) },
     ],
   },
   define: {
-    __VUE_I18N_LEGACY_API__: false,
-    __VUE_I18N_FULL_INSTALL__: false,
-    __INTLIFY_PROD_DEVTOOLS__: false,
-    __INTLIFY_JIT_COMPILATION__: true,
-    __INTLIFY_DROP_MESSAGE_COMPILER__: true,
     __VUE_PROD_DEVTOOLS__: false,
     __VUE_OPTIONS_API__: true,
   },

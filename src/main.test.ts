@@ -1,6 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import dayjs from 'dayjs';
 import { useStandIn } from '@/test/standIn';
 import { setNativeBridge } from './native/bridge';
 import { setNativePush, type PushSdk } from './native/push';
@@ -45,7 +44,6 @@ describe('start-up', () => {
 
     expect(seen).toEqual([{ tracker: ['_setAccount', settings.analyticsSiteId], rootDrawn: false }]);
     expect(localStorage.getItem('getuiCid')).toBe('cid-start');
-    expect(dayjs.locale()).toBe('zh-cn');
     expect(document.querySelector('#app .app-root')).not.toBeNull();
     // The first page view comes after the tracker's account.
     expect(window._hmt?.[0]).toEqual(['_setAccount', settings.analyticsSiteId]);

@@ -4,9 +4,6 @@ import { router } from './app/router';
 import { store } from '@/core/store';
 import { mallClient, onSessionEnd } from './api/mallClient';
 import { createApp, type ComponentOptions } from 'vue';
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
-import relativeTime from 'dayjs/plugin/relativeTime';
 import { showToast } from 'vant/es/toast';
 import 'vant/es/toast/style';
 // The dialog's code loads on first use; its style is here so that it comes after the button's.
@@ -31,9 +28,6 @@ function showDialogLazily(options: Parameters<typeof import('vant').showDialog>[
 export function startApp(mountOn: string | Element = '#app') {
   const app = createApp(App);
 
-  dayjs.extend(relativeTime);
-  dayjs.locale('zh-cn');
-
   installTracker(settings.analyticsSiteId);
 
   bridge.onDeviceReady(setupPush);
@@ -47,7 +41,6 @@ export function startApp(mountOn: string | Element = '#app') {
   props.$http = mallClient;
   props.$urls = testUrls;
   props.$utils = $utils;
-  props.$dayjs = dayjs;
   props.$copyText = copyText;
   props.$toast = showToast;
   props.$dialog = showDialogLazily;

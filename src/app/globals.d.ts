@@ -1,13 +1,12 @@
 import type { MallClient } from '@/api/mallClient';
 import type { UserInfo } from '@/api/types';
-import type dayjs from 'dayjs';
 
 declare module 'vue' {
   interface ComponentCustomProperties {
     $http: MallClient;
     $utils: { turnArr: <T = unknown>(text: unknown) => T[] | T };
     $urls: Record<string, string>;
-    $dayjs: typeof dayjs;
+    $t: (key: string) => string;
     $copyText: (text: string) => Promise<void>;
     userInfo: UserInfo | null;
     _routePush(name: string, params?: Record<string, unknown>): void;

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { Locale } from 'vant/es/locale';
-import { i18n, texts, t } from './texts';
+import { textKeys, texts, t } from './texts';
 
 describe('texts', () => {
   beforeEach(() => localStorage.clear());
@@ -23,7 +23,7 @@ describe('texts', () => {
   });
 
   it('every key reads in Chinese and in English; the empty key gives the empty text', () => {
-    const keys = Object.keys(i18n.global.getLocaleMessage('zh')).filter((key) => key !== '');
+    const keys = textKeys;
     const read = (language: string) => {
       localStorage.setItem('language', language);
       texts.reload();
@@ -35,5 +35,6 @@ describe('texts', () => {
     expect(read('en').filter(([, text]) => !latin.test(text))).toEqual([]);
     expect(keys.length).toBeGreaterThan(0);
     expect(t('')).toBe('');
+    expect(t('no_such_key')).toBe('no_such_key');
   });
 });

@@ -1,5 +1,7 @@
-// Keyed texts in Chinese and English, and the language switch shared with the control kit.
-import { createI18n } from 'vue-i18n';
+// Keyed texts in Chinese and English, and the language switch shared with the control kit. The
+// table is small and its texts are plain, so the lookup is our own: a reactive language and a
+// table read, with no message compiler or translation library on the first load.
+import { ref, type App } from 'vue';
 import { Locale } from 'vant/es/locale';
 import zhCN from 'vant/es/locale/lang/zh-CN';
 import enUS from 'vant/es/locale/lang/en-US';
@@ -21,42 +23,40 @@ const table: Record<string, [string, string]> = {
 
 export type Lang = 'zh' | 'en';
 
-function buildMessages() {
-  const zh: Record<string, () => string> = {};
-  const en: Record<string, () => string> = {};
-  for (const [key, [z, e]] of Object.entries(table)) {
-    zh[key] = () => z;
-    en[key] = () => e;
-  }
-  return { zh, en };
-}
+/** Every key of the table but the empty one. */
+export const textKeys = Object.keys(table).filter((key) => key !== '');
 
-export const i18n = createI18n({
-  legacy: false,
-  locale: 'en',
-  fallbackLocale: false,
-  missingWarn: false,
-  fallbackWarn: false,
-  messages: buildMessages(),
-});
+const locale = ref<Lang>('zh');
 
-/** Looks up a key in the current language; the empty key gives the empty text. */
+/**
+ * Looks up a key in the current language; the empty key gives the empty text and an unknown key
+ * itself. Templates that call it are drawn again when the language changes.
+ */
 export function t(key: string): string {
-  return key === '' ? '' : i18n.global.t(key);
+  const row = table[key];
+  if (!row) return key;
+  return row[locale.value === 'en' ? 1 : 0];
 }
+
+/** The plug-in: every component reads `$t`. */
+export const i18n = {
+  install(app: App): void {
+    app.config.globalProperties.$t = t;
+  },
+};
 
 export const texts = {
   get locale(): Lang {
-    return i18n.global.locale.value as Lang;
+    return locale.value;
   },
   /** Takes the language from local storage: exactly "en" is English, anything else Chinese. */
   reload(): void {
     if (window.localStorage.getItem('language') === 'en') {
       Locale.use('en-US', enUS);
-      i18n.global.locale.value = 'en';
+      locale.value = 'en';
     } else {
       Locale.use('zh-CN', zhCN);
-      i18n.global.locale.value = 'zh';
+      locale.value = 'zh';
     }
   },
 };

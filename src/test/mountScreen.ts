@@ -13,7 +13,6 @@ import {
 } from '@vue/test-utils';
 import { defineComponent, h, type Component, type ComponentOptions, type ComponentCustomProperties } from 'vue';
 import { createRouter, createMemoryHistory, RouterView, type RouteLocationRaw, type RouteRecordRaw } from 'vue-router';
-import dayjs from 'dayjs';
 import { showToast } from 'vant/es/toast';
 import 'vant/es/toast/style';
 import { resolvedEntries } from '@/app/routeTable';
@@ -114,7 +113,6 @@ export function startUpProperties(): Record<string, unknown> {
     $http: mallClient,
     $urls: testUrls,
     $utils,
-    $dayjs: dayjs,
     $copyText: copyText,
     $toast: showToast,
     $dialog: () => Promise.resolve(),

@@ -43,4 +43,20 @@ describe('sources set after the first frame', () => {
     expect(video.find('video').attributes('src')).toBeUndefined();
     expect(goneImg.getAttribute('src')).toBeNull();
   });
+
+  it("sets a video's source after the first frame and has the video choose it", () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    const load = vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+    const w = mount(
+      defineComponent({
+        setup: () => () => h('video', { preload: 'auto' }, [withDirectives(h('source', { type: 'video/mp4' }), [[srcAfterPaint, 'v.mp4']])]),
+      }),
+    );
+    expect(w.find('source').attributes('src')).toBeUndefined();
+    expect(load).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(250);
+    expect(w.find('source').attributes('src')).toBe('v.mp4');
+    expect(load).toHaveBeenCalledTimes(1);
+    load.mockRestore();
+  });
 });

@@ -1,4 +1,4 @@
-// `v-src-after-paint="url"` on an <img> (or a <video>, for its poster): the source is set once the
+// `v-src-after-paint="url"` on an <img> (or a <video>, for its poster, or a video's <source>): the source is set once the
 // frame that first draws the picture's box is on screen, so a list's text shows first and its pictures follow. A picture
 // never holds up text in the browser, but the pictures of a freshly drawn list all start in the
 // same moment as its text and share the connection with it; asking for them a frame later keeps
@@ -13,6 +13,9 @@ function apply(el: HTMLElement, url: string): void {
   const name = el.tagName === 'VIDEO' ? 'poster' : 'src';
   if (url) el.setAttribute(name, url);
   else el.removeAttribute(name);
+  // A video chooses its source once, when it is made: told of a later one, it chooses again.
+  const video = el.tagName === 'SOURCE' ? el.parentElement : null;
+  if (video instanceof HTMLMediaElement) video.load();
 }
 
 function flush(): void {

@@ -1,7 +1,4 @@
 import { describe, it, expect, beforeAll, vi, afterAll } from 'vitest';
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
-import relative from 'dayjs/plugin/relativeTime';
 import { readConversations } from '@/api/conversations';
 import { relativeTime, toRows } from './conversationList';
 import { goodsTokenOf } from './customerService.vue';
@@ -45,8 +42,6 @@ describe('the conversation-list reply', () => {
 
 describe('relative times', () => {
   beforeAll(() => {
-    dayjs.extend(relative);
-    dayjs.locale('zh-cn');
     vi.useFakeTimers();
     vi.setSystemTime(new Date('2026-03-10T12:00:00+08:00'));
   });

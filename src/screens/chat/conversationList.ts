@@ -1,7 +1,7 @@
 // What the two forms of the conversation list share: the load, the rows' texts and the way a row
 // opens the chat.
 import { defineComponent } from 'vue';
-import dayjs from 'dayjs';
+import { dayjs } from '@/core/dates';
 import { chatApi } from '@/api/chatApi';
 import { readConversations, type ConversationEntry } from '@/api/conversations';
 import type { UserInfo } from '@/api/types';

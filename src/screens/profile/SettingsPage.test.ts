@@ -5,7 +5,7 @@ vi.mock('vant/es/toast', () => ({ showToast: vi.fn(), showSuccessToast: vi.fn(),
 
 import { showToast } from 'vant/es/toast';
 import { Locale } from 'vant/es/locale';
-import { texts, i18n } from '@/core/texts';
+import { texts } from '@/core/texts';
 import SettingsPage from './SettingsPage.vue';
 import { mountScreen } from '@/test/mountScreen';
 
@@ -42,7 +42,7 @@ describe('language settings', () => {
     await flushPromises();
 
     expect(localStorage.getItem('language')).toBe('en');
-    expect(i18n.global.locale.value).toBe('en');
+    expect(texts.locale).toBe('en');
     expect(Locale.messages().confirm).toBe('Confirm');
     expect(page.find('.van-nav-bar__title').text()).toBe('Settings');
     expect(cellTexts(page)).toEqual([
