@@ -1,26 +1,57 @@
+import { readdirSync } from 'node:fs';
 import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 
-/** One rule per folder: the folders of src/ that its files may not import from. */
+// The two old test hosts of the publish and address screens move into src/test/; until then any
+// test may mount its screens with them.
+const TEST_HOSTS = ['src/screens/publish/testKit.ts', 'src/screens/address/screenHost.ts'];
+const TESTS = ['**/*.test.ts', ...TEST_HOSTS];
+
+/** The areas of src/screens/: each folder is one. */
+const AREAS = readdirSync(new URL('./src/screens/', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/** Forbids the folders of src/ above a layer. */
+function above(dirs) {
+  return {
+    group: dirs.flatMap((dir) => [`@/${dir}/*`, `@/${dir}`]),
+    message: 'Imports run one way: app -> screens -> widgets -> native, api -> core.',
+  };
+}
+
+/** Forbids another area's files, by alias or by a relative path out of the area. */
+function otherAreas(area, allowed = []) {
+  const hosts = allowed.map((file) => file.replace(/^src\/screens\//, '').replace(/\.ts$/, ''));
+  const except = hosts.length ? `(?!(${hosts.join('|')})$)` : '';
+  return {
+    regex: `^(@/screens/(?!${area}/)${except}|\\.\\./(?!${area}/))`,
+    message: "A screen imports only its own area's files: what two areas share moves down to src/widgets/ or src/core/.",
+  };
+}
+
+const restrict = (files, patterns, ignores = []) => ({
+  files,
+  ignores,
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+
+/**
+ * One rule per folder: the folders of src/ that its files may not import from. Tests may reach
+ * the shell through the harness; a file of one area of src/screens/ (tests included) never
+ * imports another area's files.
+ */
 function layerRules(layers) {
-  return layers.map(([files, above]) => ({
-    files: [files],
-    // The two old test hosts of the publish and address screens move into src/test/.
-    ignores: ['**/*.test.ts', 'src/screens/publish/testKit.ts', 'src/screens/address/screenHost.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: above.flatMap((dir) => [`@/${dir}/*`, `@/${dir}`]),
-              message: 'Imports run one way: app -> screens -> widgets -> native, api -> core.',
-            },
-          ],
-        },
-      ],
-    },
-  }));
+  return layers.flatMap(([files, dirs]) => {
+    if (files !== 'src/screens/**') return [restrict([files], [above(dirs)], TESTS)];
+    return AREAS.flatMap((area) => [
+      restrict([`src/screens/${area}/**`], [above(dirs), otherAreas(area)], TESTS),
+      restrict(
+        [`src/screens/${area}/**/*.test.ts`, ...TEST_HOSTS.filter((file) => file.startsWith(`src/screens/${area}/`))],
+        [otherAreas(area, TEST_HOSTS)],
+      ),
+    ]);
+  });
 }
 
 export default tseslint.config(
@@ -40,7 +71,7 @@ export default tseslint.config(
   },
 
   // Imports run one way: app -> screens -> widgets -> native, and api -> core. core imports
-  // nothing of ours above it; tests may reach the shell through the harness.
+  // nothing of ours above it; no screen imports another area's files.
   ...layerRules([
     ['src/core/**', ['app', 'screens', 'widgets', 'native', 'api', 'test']],
     ['src/api/**', ['app', 'screens', 'widgets', 'native', 'test']],

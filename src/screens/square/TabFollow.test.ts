@@ -5,7 +5,7 @@ import { useStandIn } from '@/test/standIn';
 import { mountScreen, settle } from '@/test/mountScreen';
 import { holdReplies } from '@/test/holdReplies';
 import TabFollow from './TabFollow.vue';
-import type { UnfollowRequest } from './cardList';
+import type { UnfollowRequest } from '@/widgets/postCardRules';
 import type { PostRecord } from '@/core/records';
 
 vi.mock('vant/es/toast', async (original) => ({

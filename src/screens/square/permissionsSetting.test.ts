@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { useStandIn } from '@/test/standIn';
 import { mountScreen } from '@/test/mountScreen';
 import type { PostRecord } from '@/core/records';
-import PostSheets from './postSheets.vue';
+import PostSheets from '@/widgets/postSheets.vue';
 import PermissionsSetting from './permissionsSetting.vue';
 import { EXPIRED_TEXT } from './expired';
 

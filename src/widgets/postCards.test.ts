@@ -8,7 +8,7 @@ import vList from './vList.vue';
 import postList from './postList.vue';
 import goodsPostCard from './goodsPostCard.vue';
 import { preparePost, VIDEO_POSTER_SUFFIX } from '@/core/postFormat';
-import type { UnfollowRequest } from './cardList';
+import type { UnfollowRequest } from './postCardRules';
 
 vi.mock('vant/es/toast', async (original) => ({
   ...(await original<object>()),
