@@ -94,17 +94,12 @@ test("the unread poll asks the chat service at once and every 5 s with the user'
   expect(first.headers['x-brimvol-token']).toBeUndefined();
 });
 
-test('the page starts with its title, the tracker account first and dates in Chinese', async ({ page }) => {
+test('the page starts with its title and the tracker account first', async ({ page }) => {
   await page.goto('./');
   await expect(page).toHaveURL(/#\/LoginPage/);
   await expect(page).toHaveTitle('Tessavo');
-  const start = await page.evaluate(() => {
-    const app = (document.querySelector('#app') as unknown as {
-      __vue_app__: { config: { globalProperties: { $dayjs: { locale(): string } } } };
-    }).__vue_app__;
-    return { first: window._hmt?.[0]?.[0], locale: app.config.globalProperties.$dayjs.locale() };
-  });
-  expect(start).toEqual({ first: '_setAccount', locale: 'zh-cn' });
+  // Dates read in Chinese where they are shown: the conversation lists (messages.spec.ts).
+  expect(await page.evaluate(() => window._hmt?.[0]?.[0])).toBe('_setAccount');
 });
 
 test("a reply that ends the session opens the sign-in screen once and keeps only the device's push id", async ({
