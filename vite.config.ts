@@ -93,8 +93,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     // The first component that uses a kit widget pays a cold transform of several seconds, which
     // lands on whichever test loads it first (often a lazy screen reached by a navigation).
-    testTimeout: 60_000,
+    testTimeout: 10_000,
     // Each test file builds its own stand-in, which also pays cold transforms on a busy machine.
-    hookTimeout: 60_000,
+    hookTimeout: 10_000,
   },
 });

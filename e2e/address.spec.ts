@@ -1,6 +1,6 @@
 // The address book in a real browser: the list, the editor with its three-column picker, every
 // refusal, edit and delete, and a choice handed back to the buy-now page.
-import { test, expect, signInAs, pushByName, requestLog } from './fixtures';
+import { test, expect, signInAs, pushByName, requestLog, settled } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const toast = (page: Page) => page.locator('.van-toast__text');
@@ -99,7 +99,7 @@ test('an edit and a delete come back to the list, which shows them', async ({ pa
   await signInAs(page, 1, '#/aboutUs');
   await pushByName(page, 'address');
   await expect(rows(page)).toHaveCount(2);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: '/tmp/address-list.png' });
   await rows(page).nth(1).locator('.address__edit').click();
   await expect(page.getByPlaceholder('输入收货人姓名')).toHaveValue('周太太');

@@ -1,4 +1,4 @@
-import { test, expect, signInAs, pushByName, requestLog, setFault } from './fixtures';
+import { test, expect, signInAs, pushByName, requestLog, setFault, answered } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -50,13 +50,14 @@ test('bargains open sorted by price, descending; each sort key keeps its own dir
 
 test('a reply from before a sort is dropped: the list holds the new order only', async ({ page, request, standIn }) => {
   await setFault(request, standIn.url, { path: SELECT, kind: 'slow', delayMs: 800, times: 1 });
+  const both = answered(page, SELECT, 2);
   await signInAs(page, 1, '#/dailyLeak');
   await page.locator('.daily-leak__sort-cell', { hasText: '成色' }).click();
   const rows = page.locator('.daily-leak .goods-rows__row');
   await expect(rows).toHaveCount(10);
   await expect(rows.first().locator('.goods-rows__condition')).toHaveCount(0);
   await expect.poll(async () => (await bodies(request, standIn.url)).length).toBe(2);
-  await page.waitForTimeout(1000);
+  await both;
   await expect(rows).toHaveCount(10);
 });
 

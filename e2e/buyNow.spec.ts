@@ -1,6 +1,6 @@
 // The buy-now page and the pay sheet in a real browser, entered as the chat's goods bar enters
 // it: by name, with the goods record as parameters, from the chat screen.
-import { test, expect, signInAs, pushByName, requestLog } from './fixtures';
+import { test, expect, signInAs, pushByName, requestLog, settled } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const toast = (page: Page) => page.locator('.van-toast__text');
@@ -48,7 +48,7 @@ test('a purchase in a cart that holds other goods orders its own line and pays i
   await expect(page.locator('.buy-now__who')).toContainText('周建国 13800000000');
   await expect(page.locator('.buy-now__content')).toHaveText(post.content);
   await expect(page.locator('.van-submit-bar__price')).toHaveText('¥12800.00');
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: '/tmp/buy-now.png' });
 
   await page.getByRole('button', { name: '提交订单' }).click();
@@ -101,7 +101,7 @@ test('a short balance shows the deposit account; after a transfer the refresh cl
     '登记簿转账入金账户：',
   ]);
   await expect(popup.locator('.buy-now__deposit-value').first()).toHaveText('dedu平台交易资金（Korvel）');
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: '/tmp/buy-now-deposit.png' });
   await popup.locator('.buy-now__copy').first().click();
   await expect(toast(page)).toHaveText('已复制');

@@ -1,7 +1,7 @@
 // The post cards in a real browser, on a test page over the seeded feed: real pictures and a
 // video, no layout shift while pictures arrive, the preview with its view count, follow across
 // one author's cards, delete in the own space.
-import { test, expect, requestLog } from './fixtures';
+import { test, expect, requestLog, afterFrames, answered } from './fixtures';
 import type { Page } from '@playwright/test';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -112,7 +112,7 @@ test('the seeded feed draws real pictures and the video without shifting the lay
   // scroll through the whole feed: lazy pictures arrive, and no card changes its height
   for (let y = 0; y < 12000; y += 700) {
     await page.locator('#scroller').evaluate((s, top) => s.scrollTo(0, top), y);
-    await page.waitForTimeout(60);
+    await afterFrames(page);
   }
   await expect.poll(() => loadedPictures(page)).toBe(await page.locator('img.post-card__img').count());
   const after = await page
@@ -165,6 +165,7 @@ test('following one author turns all their cards; "我想要" opens the chat wit
   const byAuthor = page.locator('.post-card', { has: page.locator('.post-card__name', { hasText: '名表小馆' }) });
   await expect(byAuthor).toHaveCount(2);
   await expect(byAuthor.locator('.post-card__follow')).toHaveText(['关注', '关注']);
+  const replies = answered(page, '/api/my/attention/attention', 2);
   await byAuthor.first().locator('.post-card__follow').click();
   await expect(byAuthor.locator('.post-card__follow')).toHaveText(['已关注', '已关注']);
   const log = await requestLog(request, baseURL!, '/api/my/attention/attention');
@@ -173,7 +174,7 @@ test('following one author turns all their cards; "我想要" opens the chat wit
   // the host confirms an unfollow at once on this page: the cards turn back to "关注"
   await byAuthor.first().locator('.post-card__follow').click();
   await expect(byAuthor.locator('.post-card__follow')).toHaveText(['关注', '关注']);
-  await page.waitForTimeout(200);
+  await replies;
   await expect(byAuthor.locator('.post-card__follow')).toHaveText(['关注', '关注']);
 
   await byAuthor.first().locator('.post-card__want').click();

@@ -129,3 +129,46 @@ export async function requestLog(request: APIRequestContext, base: string, path?
 export async function setFault(request: APIRequestContext, base: string, fault: Record<string, unknown>) {
   await request.post(`${base}__test/fault`, { data: fault });
 }
+
+/** Two animation frames: what the page did in reply to the last event has been drawn. */
+export async function afterFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))));
+}
+
+/**
+ * Resolves once nothing on the page is moving (screen slides, sheets opening, switches; endless
+ * spinners aside) and every picture in view has arrived: the moment to take a screenshot.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const moving = document
+      .getAnimations()
+      .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+    const inView = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+    };
+    const waiting = [...document.images].some((img) => img.getAttribute('src') && !img.complete && inView(img));
+    return !moving && !waiting;
+  });
+  await afterFrames(page);
+}
+
+/**
+ * Starts counting the page's finished requests of one path (no query); the promise resolves once
+ * `count` of them have come back and the page has drawn what they changed. Start it before the
+ * requests are sent.
+ */
+export function answered(page: Page, path: string, count = 1): Promise<void> {
+  let seen = 0;
+  return new Promise<void>((done) => {
+    const on = (r: import('@playwright/test').Request) => {
+      if (new URL(r.url()).pathname !== path || ++seen < count) return;
+      page.off('requestfinished', on);
+      page.off('requestfailed', on);
+      done();
+    };
+    page.on('requestfinished', on);
+    page.on('requestfailed', on);
+  }).then(() => afterFrames(page));
+}

@@ -200,8 +200,7 @@ test.describe('the follow tab', () => {
     await expect(first).toBeVisible();
     await first.getByText('一键分享').click();
     await expect(page.locator('.post-sheets__share')).toBeVisible();
-    await page.waitForTimeout(300);
-    expect(await requestLog(request, standIn.url, '/api/square/updateShare')).toHaveLength(1);
+    await expect.poll(async () => (await requestLog(request, standIn.url, '/api/square/updateShare')).length).toBe(1);
     await page.locator('.post-sheets__share .van-action-sheet__cancel').click();
 
     await first.locator('.post-card__more').click();

@@ -1,4 +1,4 @@
-import { test, expect, signInAs, pushByName, requestLog, setFault } from './fixtures';
+import { test, expect, signInAs, pushByName, requestLog, setFault, answered } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -66,6 +66,7 @@ test('a quick double switch in the grid ends on the goods tapped last, scrolled 
   await expect(page.locator('.post-card__author')).toBeVisible();
   await page.locator('.leak-details__scroll').evaluate((el) => el.scrollTo(0, 400));
   await setFault(request, standIn.url, { path: '/api/goods/info', kind: 'slow', delayMs: 800, times: 1 });
+  const both = answered(page, '/api/goods/info', 2);
   await cells.nth(2).click();
   await cells.nth(4).click();
   await expect(page.locator('.post-card__attr')).toContainText('爱彼/皇家橡树');
@@ -73,7 +74,7 @@ test('a quick double switch in the grid ends on the goods tapped last, scrolled 
   expect(await page.locator('.leak-details__scroll').evaluate((el) => el.scrollTop)).toBe(0);
   // The slow reply for the goods tapped first arrives later and changes nothing.
   await expect.poll(async () => (await requestLog(request, standIn.url, '/api/goods/info')).length).toBe(2);
-  await page.waitForTimeout(900);
+  await both;
   await expect(page.locator('.post-card__attr')).toContainText('爱彼/皇家橡树');
   expect(await stored(page)).toEqual(['9005', 'false']);
 });

@@ -1,7 +1,7 @@
 // The report and privacy screens in a real browser. Both take their post as route parameters,
 // which live in memory: entered by their address (as after a reload) they show, but act on
 // nothing. Opened by name with a post, as the more sheet opens them, they do their work.
-import { test, expect, signInAs, pushByName, requestLog, setFault } from './fixtures';
+import { test, expect, signInAs, pushByName, requestLog, setFault, settled, afterFrames } from './fixtures';
 import type { Page } from '@playwright/test';
 
 /** Opens a route by name with parameters through the app's own router, as `_routePush` does. */
@@ -16,7 +16,7 @@ test('the report screen sends the chosen reason for the post, says "举报已提
   await pushByName(page, 'report', { id: 31 });
   await expect(page).toHaveURL(/#\/report$/);
   await expect(page.locator('.report__reason')).toHaveCount(6);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: '/tmp/sheets-report.png' });
 
   await page.getByText('不实信息').click();
@@ -35,7 +35,7 @@ test('a complaint the service refuses leaves the report screen as it was', async
   await page.getByText('其他').click();
   await page.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toHaveText('请稍后再试');
-  await page.waitForTimeout(300);
+  await afterFrames(page);
   await expect(page).toHaveURL(/#\/report$/);
   await expect(page.locator('.van-radio[aria-checked="true"]')).toHaveText('其他');
 });
@@ -67,7 +67,7 @@ test('the privacy screen shows the settings toward the author; entered by its ad
   await expect(page.locator('.van-switch--on')).toHaveCount(0);
   const asked = await requestLog(request, standIn.url, '/api/my/attention/my/private');
   expect(asked.map((r) => r.query)).toEqual([{ friendId: '3' }]);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: '/tmp/sheets-privacy.png' });
 
   await page.reload();

@@ -1,7 +1,7 @@
 // The share and more sheets of a post on the square tab, in a real browser: pictures to a WeChat
 // chat and to the timeline, refusals for a post without media, saving the pictures to the album,
 // collecting, reporting and a privacy switch toward the author.
-import { test, expect, signInAs, requestLog } from './fixtures';
+import { test, expect, signInAs, requestLog, settled } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const SUFFIX = '?x-oss-process=image/auto-orient,1';
@@ -49,7 +49,7 @@ test('pictures go to a WeChat chat and to the timeline, each share counted befor
   expect((await requestLog(request, baseURL!, '/api/square/updateShare')).map((r) => r.query)).toEqual([{ id: '101' }]);
   await expect(shareSheet(page).locator('.post-sheets__label')).toHaveText(['朋友圈', '微信', '本地']);
   await expect(shareSheet(page).locator('.van-action-sheet__cancel')).toHaveText('取消');
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, 'share-sheet');
 
   await shareSheet(page).getByText('微信').click();
@@ -120,7 +120,7 @@ test('the more sheet collects and uncollects the post, and reports it', async ({
   await expect(moreSheet(page).locator('.post-sheets__label')).toHaveText(['收藏', '举报', '屏蔽']);
   const collect = moreSheet(page).locator('[data-item="collection"] img');
   await expect(collect).toHaveAttribute('src', /no_collection\.png$/);
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, 'more-sheet');
 
   await moreSheet(page).getByText('收藏').click();
@@ -165,7 +165,7 @@ test('"屏蔽" opens the privacy settings toward the author; a switch moves afte
   await expect(switches.first()).toHaveClass(/van-switch--on/);
   await expect(switches.nth(1)).not.toHaveClass(/van-switch--on/);
   // The switch slides for 0.3 s: the picture is taken once it has.
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'privacy-on');
   await switches.nth(1).click();
   await expect(switches.nth(1)).toHaveClass(/van-switch--on/);

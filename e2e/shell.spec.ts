@@ -28,16 +28,17 @@ test('chat tokens never reach the page-view tracker', async ({ page }) => {
   expect(views).toEqual(['/pro/#/customerService?mToken=*&fToken=*']);
 });
 
-test('every route opens its own screen', async ({ page }) => {
-  await signInAs(page, 1, '#/LoginPage');
-  for (const { name } of resolvedEntries()) {
-    if (name === 'main') continue;
+// One test per route of the table, so that every new route is opened here too.
+for (const { name } of resolvedEntries()) {
+  if (name === 'main') continue;
+  test(`the route ${name} opens its own screen`, async ({ page }) => {
+    await signInAs(page, 1, '#/LoginPage');
     await page.evaluate((n) => (location.hash = `#/${n}`), name);
     await expect(page).toHaveURL(new RegExp(`#/${name}$`));
     // A screen's first load includes its code (the brand index brings the pinyin table).
     await expect(page.locator('.screen').last()).toBeVisible({ timeout: 15_000 });
-  }
-});
+  });
+}
 
 test('moves slide left forward and right back; a left swipe goes one entry back', async ({ page }) => {
   await signInAs(page, 1, '#/LoginPage');

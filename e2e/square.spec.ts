@@ -1,7 +1,7 @@
 // The square tab in a real browser over the seeded square: the latest feed page by page, folds,
 // the end of the feed, pull-to-refresh, leaving for a space and coming back to the same posts at
 // the same offset, and "推荐" with its merchants.
-import { test, expect, signInAs, requestLog, setFault } from './fixtures';
+import { test, expect, signInAs, requestLog, setFault, settled, afterFrames } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const latest = (page: Page) => page.locator('.tab-home__scroll--new');
@@ -85,7 +85,7 @@ test('the latest feed: first page under the hot keywords and the search box; a l
   await expect(page.locator('.hot-strip__swipe .van-swipe__indicator')).toHaveCount(3);
   await expect(page.locator('.tab-home__search')).toHaveText('江诗丹顿 cp系列');
   expect(await feedAsks(request, standIn.url)).toEqual(['1']);
-  await page.waitForTimeout(800);
+  await settled(page);
   await shot(page, 'first-page');
 
   // The first post's long text is folded; a tap opens it for good, with its attribute line.
@@ -110,7 +110,7 @@ test('scrolling to the end loads page after page and ends with "没有更多了�
   const pane = (await latest(page).boundingBox())!;
   const search = (await page.locator('.tab-home__search-holder').boundingBox())!;
   expect(Math.abs(search.y - pane.y)).toBeLessThan(1);
-  await page.waitForTimeout(600);
+  await settled(page);
   await shot(page, 'end');
 });
 
@@ -169,19 +169,19 @@ test("leaving for an author's space and coming back shows the same posts at the 
     pane.scrollTop = (el as HTMLElement).offsetTop - 300;
     return pane.scrollTop;
   });
-  await page.waitForTimeout(400);
+  await settled(page);
   const before = await target.boundingBox();
   const name = await target.locator('.post-card__name').textContent();
   await shot(page, 'before-leaving');
 
   await target.locator('.post-card__avatar').click();
   await expect(page).toHaveURL(/#\/friendSpacePage$/);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.goBack();
   await expect(page).toHaveURL(/#\/$/);
   await expect(cards(page)).toHaveCount(20);
   await expect.poll(() => latest(page).evaluate((el) => el.scrollTop)).toBe(offset);
-  await page.waitForTimeout(400);
+  await settled(page);
   const after = await cards(page).nth(10).boundingBox();
   expect(await cards(page).nth(10).locator('.post-card__name').textContent()).toBe(name);
   expect(Math.round(after!.y)).toBe(Math.round(before!.y));
@@ -230,7 +230,7 @@ test('a bottom tab and back keeps the feed and its offset', async ({ page, reque
   await page.locator('[data-tab="recommend"]').click();
   await expect(recommended(page).locator('.post-card')).toHaveCount(3);
   await recommended(page).evaluate((el) => (el.scrollTop = 600));
-  await page.waitForTimeout(100);
+  await afterFrames(page);
   await page.locator('[data-tab="new"]').click();
   await expect.poll(() => latest(page).evaluate((el) => el.scrollTop)).toBe(0);
   await page.locator('[data-tab="recommend"]').click();
@@ -255,7 +255,7 @@ test('"推荐": the merchants with follow, the recommended feed; a hot keyword o
   await expect(recommended(page).locator('.van-list__finished-text')).toHaveText('没有更多了');
   await expect(recommended(page).locator('.post-card__follow')).toHaveCount(0);
   await expect(merchants.nth(1).locator('.merchant-strip__care')).toHaveText('关注');
-  await page.waitForTimeout(500);
+  await settled(page);
   await shot(page, 'recommend');
 
   await merchants.nth(1).locator('.merchant-strip__care').click();
@@ -266,7 +266,7 @@ test('"推荐": the merchants with follow, the recommended feed; a hot keyword o
   // Unfollowing asks first.
   await merchants.nth(0).locator('.merchant-strip__care').click();
   await expect(page.locator('.prompt__content')).toHaveText('确定不再关注该用户吗？');
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'unfollow-prompt');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(merchants.nth(0).locator('.merchant-strip__care')).toHaveText('关注');

@@ -4,10 +4,9 @@ import { reportedPath, buildRoutes, withLimit, router } from './router';
 import { inAppRedirect } from './navigation';
 
 describe('route table', () => {
-  it('holds 99 names, the first entry of a repeated name winning', () => {
+  it('holds each name once, the first entry of a repeated name winning', () => {
     const resolved = resolvedEntries();
-    expect(resolved).toHaveLength(99);
-    expect(new Set(resolved.map((r) => r.name)).size).toBe(99);
+    expect(new Set(resolved.map((r) => r.name)).size).toBe(resolved.length);
     expect(routeEntries.filter((r) => r.name === 'cardList')).toHaveLength(2);
     expect(resolved.find((r) => r.name === 'cardList')).toBe(routeEntries.find((r) => r.name === 'cardList'));
     expect(routeEntries.filter((r) => r.name === 'userAgreement')).toHaveLength(2);

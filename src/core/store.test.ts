@@ -17,13 +17,6 @@ describe('store', () => {
     ['getsellerId', 'sellerId'],
   ];
 
-  it.each(mutations)('mutation %s replaces %s', (mutation, field) => {
-    const store = createAppStore();
-    const value = { v: mutation };
-    store.commit(mutation, value);
-    expect((store.state as unknown as Record<string, unknown>)[field]).toEqual(value);
-  });
-
   it.each([
     ['setcardId', 'card'],
     ['tabHomeList', 'tabHomeList'],

@@ -148,7 +148,7 @@ describe('post card family', async () => {
       const video = grid(3).find('video');
       // pictures and the poster are set once the cards' first frame is on screen
       expect(video.attributes('poster')).toBeUndefined();
-      await new Promise((r) => setTimeout(r, 300));
+      await vi.waitFor(() => expect(video.attributes('poster')).toBeDefined());
       expect(video.attributes()).toMatchObject({
         controls: '',
         preload: 'auto',

@@ -160,6 +160,7 @@ describe('the pay sheet', async () => {
   });
 
   it("on the buyer's list it pushes no second list", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
     const id = await unpaidOrder();
     const { wrapper, router } = await open({ payItem: { id, goodsPrice: 12800, sellerId: 6 }, mobile: 0 }, 'myBuy');
     codeButton().click();
@@ -167,7 +168,8 @@ describe('the pay sheet', async () => {
     const push = vi.spyOn(router, 'push');
     await confirm();
     await vi.waitFor(() => expect(wrapper.emitted('ordersuccess')).toEqual([[true]]));
-    await new Promise((r) => setTimeout(r, 150));
+    // Elsewhere the list opens 100 ms after the payment.
+    await vi.advanceTimersByTimeAsync(150);
     expect(push).not.toHaveBeenCalled();
   });
 

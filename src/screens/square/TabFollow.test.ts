@@ -60,7 +60,8 @@ describe('follow tab', async () => {
     sent
       .filter((s) => new URL(s.url).pathname === '/api/square/attlist')
       .map((s) => new URL(s.url).searchParams.get('page'));
-  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+  // The tab's creation delay runs on the test's clock.
+  const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
   async function open() {
     localStorage.setItem('token', 'seed-token-1');
@@ -73,6 +74,7 @@ describe('follow tab', async () => {
   const tab = (w: VueWrapper) => (w.vm.$refs.tab as unknown as Tab) ?? null;
 
   beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     vi.mocked(showToast).mockClear();
     vi.mocked(touchMounted).mockClear();
     vi.mocked(removeLister).mockClear();
@@ -80,7 +82,10 @@ describe('follow tab', async () => {
     await control('POST', '/__test/reset');
     sent.length = 0;
   });
-  afterEach(() => localStorage.clear());
+  afterEach(() => {
+    vi.useRealTimers();
+    localStorage.clear();
+  });
 
   it('asks for pages 1 and 2 at the first display and the next page at every later showing, appended below', async () => {
     const { wrapper } = await open();
@@ -159,14 +164,13 @@ describe('follow tab', async () => {
       props: { shown: true },
       global: { stubs: { 'van-list': ListStub } },
     });
-    // Mounting may itself outlast the delay on a busy machine; what counts is that nothing is
-    // asked for once the tab is gone.
+    // Gone before its creation delay has run: only what it asked at once was sent.
     const before = pages().length;
     wrapper.unmount();
     await wait(350);
     await settle();
     expect(pages().length).toBe(before);
-    expect(before).toBeLessThanOrEqual(2);
+    expect(before).toBe(1);
     expect(removeLister).toHaveBeenCalled();
     expect(vi.mocked(removeLister).mock.invocationCallOrder.at(-1)!).toBeGreaterThan(
       vi.mocked(touchMounted).mock.invocationCallOrder.at(-1) ?? 0,

@@ -81,7 +81,10 @@ describe('reporting a post', async () => {
     await w.find('[data-reason="诈骗行为"]').trigger('click');
     await submit(w);
     await vi.waitFor(() => expect(complaints()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    // The reply has been handled once its toast shows, or, for an ended session, once the
+    // session is gone.
+    if (shown.length) await vi.waitFor(() => expect(toasts()).toEqual(shown));
+    else await vi.waitFor(() => expect(localStorage.getItem('token')).toBeNull());
     await flushPromises();
     expect(toasts()).toEqual(shown);
     expect(go).not.toHaveBeenCalled();
