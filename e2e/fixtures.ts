@@ -1,42 +1,26 @@
 // Each worker runs its own stand-in on its own port, serving the built app; every test starts
 // from the seeded state.
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { startStandIn, memberStorage, writeStorage } from '../scripts/standIn.mjs';
 
 export interface StandInHandle {
   url: string;
   port: number;
 }
 
-async function waitUp(url: string, child: ChildProcess): Promise<void> {
-  const until = Date.now() + 30_000;
-  while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error('stand-in exited');
-    try {
-      const r = await fetch(`${url}__test/echo`);
-      if (r.ok) return;
-    } catch {
-      /* not yet */
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('stand-in did not start');
-}
+/** The address of this worker's stand-in, once it runs. */
+let workerBase = '';
 
 export const test = base.extend<{ resetStandIn: void; cspViolations: string[] }, { standIn: StandInHandle }>({
   standIn: [
     async ({}, use, workerInfo) => {
       const port = Number(process.env.E2E_BASE_PORT ?? 8810) + workerInfo.workerIndex;
-      const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-        env: { ...process.env, PORT: String(port) },
-        stdio: ['ignore', 'ignore', 'inherit'],
-      });
-      const url = `http://127.0.0.1:${port}/`;
+      const { base, stop } = await startStandIn({ port });
+      workerBase = base;
       try {
-        await waitUp(url, child);
-        await use({ url, port });
+        await use({ url: base, port });
       } finally {
-        child.kill();
+        stop();
       }
     },
     { scope: 'worker' },
@@ -75,10 +59,8 @@ export { expect };
  * so this also waits for the first screen.)
  */
 export async function openWithStorage(page: Page, hash: string, entries: Record<string, string>) {
-  await page.goto('./__test/blank');
-  await page.evaluate((entries) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, entries);
+  // What the phone held stays: a second member may sign in on the same phone.
+  await writeStorage(page, './', entries, { keep: true });
   await page.goto(`./${hash}`);
   // The first screen is drawn once the first navigation is over: from then on a test may move.
   await page.locator('.app-root > *').first().waitFor();
@@ -86,18 +68,7 @@ export async function openWithStorage(page: Page, hash: string, entries: Record<
 
 /** Signs a seeded user in by writing the session keys, then opens the given address. */
 export async function signInAs(page: Page, userId = 1, hash = '#/', extra: Record<string, string> = {}) {
-  const res = await page.request.get(`./__test/user?userId=${userId}`);
-  const user = await res.json();
-  await openWithStorage(page, hash, {
-    token: `seed-token-${user.userId}`,
-    userinfo: JSON.stringify(user),
-    step: '0',
-    status: 'true',
-    userId: String(user.userId),
-    nickName: user.nickName,
-    avatarUrl: user.avatarUrl,
-    ...extra,
-  });
+  await openWithStorage(page, hash, { ...(await memberStorage(workerBase, userId)), ...extra });
 }
 
 /** Moves to a screen through the client's own router, as a tap inside the client would. */

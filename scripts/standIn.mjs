@@ -58,11 +58,17 @@ export async function memberStorage(base, userId = 1) {
   };
 }
 
-/** Writes the storage of the stand-in's origin from a blank page of it, before the app loads. */
-export async function writeStorage(page, base, entries) {
+/**
+ * Writes the storage of the stand-in's origin from a blank page of it, before the app loads; what
+ * was stored before goes first, unless `keep` is set (a second member on the same phone).
+ */
+export async function writeStorage(page, base, entries, { keep = false } = {}) {
   await page.goto(`${base}__test/blank`);
-  await page.evaluate((e) => {
-    localStorage.clear();
-    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
-  }, entries);
+  await page.evaluate(
+    ({ e, keep }) => {
+      if (!keep) localStorage.clear();
+      for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+    },
+    { e: entries, keep },
+  );
 }
