@@ -2,10 +2,7 @@ import { readdirSync } from 'node:fs';
 import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 
-// The two old test hosts of the publish and address screens move into src/test/; until then any
-// test may mount its screens with them.
-const TEST_HOSTS = ['src/screens/publish/testKit.ts', 'src/screens/address/screenHost.ts'];
-const TESTS = ['**/*.test.ts', ...TEST_HOSTS];
+const TESTS = ['**/*.test.ts'];
 
 /** The areas of src/screens/: each folder is one. */
 const AREAS = readdirSync(new URL('./src/screens/', import.meta.url), { withFileTypes: true })
@@ -21,11 +18,9 @@ function above(dirs) {
 }
 
 /** Forbids another area's files, by alias or by a relative path out of the area. */
-function otherAreas(area, allowed = []) {
-  const hosts = allowed.map((file) => file.replace(/^src\/screens\//, '').replace(/\.ts$/, ''));
-  const except = hosts.length ? `(?!(${hosts.join('|')})$)` : '';
+function otherAreas(area) {
   return {
-    regex: `^(@/screens/(?!${area}/)${except}|\\.\\./(?!${area}/))`,
+    regex: `^(@/screens/(?!${area}/)|\\.\\./(?!${area}/))`,
     message: "A screen imports only its own area's files: what two areas share moves down to src/widgets/ or src/core/.",
   };
 }
@@ -46,10 +41,7 @@ function layerRules(layers) {
     if (files !== 'src/screens/**') return [restrict([files], [above(dirs)], TESTS)];
     return AREAS.flatMap((area) => [
       restrict([`src/screens/${area}/**`], [above(dirs), otherAreas(area)], TESTS),
-      restrict(
-        [`src/screens/${area}/**/*.test.ts`, ...TEST_HOSTS.filter((file) => file.startsWith(`src/screens/${area}/`))],
-        [otherAreas(area, TEST_HOSTS)],
-      ),
+      restrict([`src/screens/${area}/**/*.test.ts`], [otherAreas(area)]),
     ]);
   });
 }

@@ -5,11 +5,7 @@ import { mountScreen } from '@/test/mountScreen';
 import { texts } from '@/core/texts';
 import TestCasePage from './TestCasePage.vue';
 
-vi.mock('vant/es/toast', async (original) => ({
-  ...(await original<object>()),
-  showToast: vi.fn(),
-  closeToast: vi.fn(),
-}));
+vi.mock('vant/es/toast', () => import('@/test/toastSpy'));
 import { showToast } from 'vant/es/toast';
 
 describe('test case page', async () => {

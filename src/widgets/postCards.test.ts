@@ -10,11 +10,7 @@ import goodsPostCard from './goodsPostCard.vue';
 import { preparePost, VIDEO_POSTER_SUFFIX } from '@/core/postFormat';
 import type { UnfollowRequest } from './postCardRules';
 
-vi.mock('vant/es/toast', async (original) => ({
-  ...(await original<object>()),
-  showToast: vi.fn(),
-  closeToast: vi.fn(),
-}));
+vi.mock('vant/es/toast', () => import('@/test/toastSpy'));
 import { showToast } from 'vant/es/toast';
 vi.mock('vant/es/image-preview', () => ({ showImagePreview: vi.fn() }));
 import { showImagePreview } from 'vant/es/image-preview';

@@ -9,11 +9,8 @@ import { setNativeBridge } from '@/native/bridge';
 import type { PostRecord } from '@/core/records';
 import PostSheets from './postSheets.vue';
 
-vi.mock('vant/es/toast', async (original) => ({
-  ...(await original<object>()),
-  showToast: vi.fn(),
-  closeToast: vi.fn(),
-}));
+vi.mock('vant/es/toast', () => import('@/test/toastSpy'));
+import { toastTexts as toasts } from '@/test/toastSpy';
 import { showToast } from 'vant/es/toast';
 
 const pic = (n: number) => `http://127.0.0.1/oss/files/p${n}.jpg`;
@@ -35,7 +32,6 @@ type Sheets = InstanceType<typeof PostSheets>;
 
 describe('share and more sheets', async () => {
   const { sent, control } = await useStandIn();
-  const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
   const calls = (path: string) => sent.filter((s) => new URL(s.url).pathname === path);
 
   async function open(list: PostRecord[] = []) {

@@ -6,7 +6,7 @@ import vUserMine from './vUserMine.vue';
 
 vi.mock('@/api/squareApi', () => ({ Care: vi.fn(), notCare: vi.fn() }));
 import * as squareApi from '@/api/squareApi';
-vi.mock('vant/es/toast', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }));
+vi.mock('vant/es/toast', () => import('@/test/toastSpy'));
 import { showToast } from 'vant/es/toast';
 
 const variants = [

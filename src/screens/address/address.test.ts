@@ -1,20 +1,16 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { useStandIn } from '@/test/standIn';
-import { hostScreens } from './screenHost';
+import { hostScreens } from '@/test/hostScreens';
 import AddressList from './address.vue';
 import AddressDetail from './addressDetail.vue';
 import { NOT_WHOLE_REGION } from './addressDetail.vue';
 
-vi.mock('vant/es/toast', async (original) => ({
-  ...(await original<object>()),
-  showToast: vi.fn(),
-  closeToast: vi.fn(),
-}));
+vi.mock('vant/es/toast', () => import('@/test/toastSpy'));
+import { toastTexts as toasts } from '@/test/toastSpy';
 import { showToast } from 'vant/es/toast';
 
 const screens = { address: AddressList, addressDetail: AddressDetail };
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 const rows = (w: VueWrapper) => w.findAll('.address__row');
 const rowTexts = (w: VueWrapper) =>
   rows(w).map((r) => [

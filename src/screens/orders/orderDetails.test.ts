@@ -1,24 +1,15 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import type { VueWrapper } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { useStandIn } from '@/test/standIn';
-import { mountScreen } from '@/test/mountScreen';
+import { mountScreen, settle } from '@/test/mountScreen';
 import buyerDetail from './buyerDetail.vue';
 import sellerDetail from './sellerDetail.vue';
 
-vi.mock('vant/es/toast', async (original) => ({
-  ...(await original<object>()),
-  showToast: vi.fn(),
-  showSuccessToast: vi.fn(),
-  closeToast: vi.fn(),
-}));
+vi.mock('vant/es/toast', () => import('@/test/toastSpy'));
 vi.mock('@/native/clipboard', () => ({ copyText: vi.fn(() => Promise.resolve()) }));
 import { showSuccessToast, showToast } from 'vant/es/toast';
 import { copyText } from '@/native/clipboard';
-
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await flushPromises();
-};
 
 describe('order details', async () => {
   const { sent, control } = await useStandIn();

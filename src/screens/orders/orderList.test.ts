@@ -1,20 +1,14 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import type { VueWrapper } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { useStandIn } from '@/test/standIn';
-import { mountScreen } from '@/test/mountScreen';
+import { mountScreen, settle } from '@/test/mountScreen';
 import { holdReplies } from '@/test/holdReplies';
 import myBuy from './myBuy.vue';
 import mySold from './mySold.vue';
 import orderList from './orderList.vue';
 
-vi.mock('vant/es/toast', async (original) => ({
-  ...(await original<object>()),
-  showToast: vi.fn(),
-  showFailToast: vi.fn(),
-  showSuccessToast: vi.fn(),
-  closeToast: vi.fn(),
-}));
+vi.mock('vant/es/toast', () => import('@/test/toastSpy'));
 import { showFailToast, showSuccessToast, showToast } from 'vant/es/toast';
 
 type ListVm = InstanceType<typeof orderList> & {
@@ -38,10 +32,6 @@ const ListStub = defineComponent({
       ]);
   },
 });
-
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await flushPromises();
-};
 
 describe('order lists', async () => {
   const { sent, control, fetchStub } = await useStandIn();

@@ -5,12 +5,8 @@ import { mountScreen } from '@/test/mountScreen';
 import { holdReplies } from '@/test/holdReplies';
 import OrderPay from './orderPay.vue';
 
-vi.mock('vant/es/toast', async (original) => ({
-  ...(await original<object>()),
-  showToast: vi.fn(),
-  showSuccessToast: vi.fn(),
-  closeToast: vi.fn(),
-}));
+vi.mock('vant/es/toast', () => import('@/test/toastSpy'));
+import { toastTexts as toasts } from '@/test/toastSpy';
 import { showToast, showSuccessToast } from 'vant/es/toast';
 
 const user1 = { userId: 1, mobile: '13800000000' };
@@ -22,7 +18,6 @@ describe('the pay sheet', async () => {
     sent
       .filter((s) => new URL(s.url).pathname === path)
       .map((s) => (s.body ? JSON.parse(s.body) : Object.fromEntries(new URL(s.url).searchParams)));
-  const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 
   /** An unpaid order of user 1 made through the cart, as a host makes it. */
   async function unpaidOrder(): Promise<number> {

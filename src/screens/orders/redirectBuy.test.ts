@@ -2,15 +2,11 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { useStandIn } from '@/test/standIn';
 import { holdReplies } from '@/test/holdReplies';
-import { hostScreens } from '@/screens/address/screenHost';
+import { hostScreens } from '@/test/hostScreens';
 import RedirectBuy, { LINE_NOT_FOUND } from './redirectBuy.vue';
 
-vi.mock('vant/es/toast', async (original) => ({
-  ...(await original<object>()),
-  showToast: vi.fn(),
-  showSuccessToast: vi.fn(),
-  closeToast: vi.fn(),
-}));
+vi.mock('vant/es/toast', () => import('@/test/toastSpy'));
+import { toastTexts as toasts } from '@/test/toastSpy';
 import { showToast } from 'vant/es/toast';
 
 /** A goods post of user 6 as the chat's goods bar holds it. */
@@ -34,7 +30,6 @@ describe('the buy-now page', async () => {
     sent
       .filter((s) => new URL(s.url).pathname === path)
       .map((s) => (s.body ? JSON.parse(s.body) : Object.fromEntries(new URL(s.url).searchParams)));
-  const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
   const signIn = (userId: number, mobile = '13800000000') => {
     localStorage.setItem('token', `seed-token-${userId}`);
     localStorage.setItem('userinfo', JSON.stringify({ userId, mobile }));

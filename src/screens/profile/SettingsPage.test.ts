@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 
-vi.mock('vant/es/toast', () => ({ showToast: vi.fn(), showSuccessToast: vi.fn(), closeToast: vi.fn() }));
+vi.mock('vant/es/toast', () => import('@/test/toastSpy'));
 
 import { showToast } from 'vant/es/toast';
 import { Locale } from 'vant/es/locale';

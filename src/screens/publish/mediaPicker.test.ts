@@ -2,23 +2,17 @@
 import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 
-vi.mock('vant/es/toast', () => ({
-  showToast: vi.fn(),
-  showFailToast: vi.fn(),
-  showSuccessToast: vi.fn(),
-  showLoadingToast: vi.fn(),
-  closeToast: vi.fn(),
-}));
+vi.mock('vant/es/toast', () => import('@/test/toastSpy'));
+import { toastTexts as toasts } from '@/test/toastSpy';
 vi.mock('@/api/carApi', () => ({ getNumber: () => new Promise(() => undefined) }));
 
 import { showToast, showFailToast, showLoadingToast } from 'vant/es/toast';
 import { useStandIn } from '@/test/standIn';
 import { isLocalPath } from '@/native/localFiles';
 import mediaPicker from './mediaPicker.vue';
-import { openScreen, fakeNative, restoreNative, localPicture, localVideo } from './testKit';
+import { openScreen, fakeNative, restoreNative, localPicture, localVideo } from '@/test/openScreen';
 
 const OSS = 'http://127.0.0.1/oss/files/';
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 const failToasts = () => vi.mocked(showFailToast).mock.calls.map((c) => c[0]);
 
 let stand: Awaited<ReturnType<typeof useStandIn>>;

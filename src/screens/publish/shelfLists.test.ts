@@ -3,13 +3,8 @@
 import { describe, it, expect, vi, beforeAll, beforeEach } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 
-vi.mock('vant/es/toast', () => ({
-  showToast: vi.fn(),
-  showFailToast: vi.fn(),
-  showSuccessToast: vi.fn(),
-  showLoadingToast: vi.fn(),
-  closeToast: vi.fn(),
-}));
+vi.mock('vant/es/toast', () => import('@/test/toastSpy'));
+import { toastTexts as toasts } from '@/test/toastSpy';
 
 import { showToast, showLoadingToast, closeToast } from 'vant/es/toast';
 import { useStandIn } from '@/test/standIn';
@@ -18,7 +13,6 @@ import releaseList from './releaseList.vue';
 import offShelvesPage from './offShelvesPage.vue';
 
 let stand: Awaited<ReturnType<typeof useStandIn>>;
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 const asked = (path: string) =>
   stand.sent
     .filter((r) => new URL(r.url).pathname === path)

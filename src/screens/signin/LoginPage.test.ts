@@ -2,7 +2,8 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 
 vi.mock('@/api/authApi', () => ({ getSms: vi.fn(), userLoginByMobile: vi.fn() }));
-vi.mock('vant/es/toast', () => ({ showToast: vi.fn(), showSuccessToast: vi.fn(), closeToast: vi.fn() }));
+vi.mock('vant/es/toast', () => import('@/test/toastSpy'));
+import { toastTexts as toasts } from '@/test/toastSpy';
 
 import * as authApi from '@/api/authApi';
 import { showToast } from 'vant/es/toast';
@@ -10,7 +11,6 @@ import LoginPage from './LoginPage.vue';
 import { mountScreen } from '@/test/mountScreen';
 
 const login = vi.mocked(authApi.userLoginByMobile);
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 
 /** The sign-in screen with consent given, the number and code typed and the box ticked. */
 async function readyToSignIn() {

@@ -5,7 +5,8 @@ import { flushPromises } from '@vue/test-utils';
 vi.mock('@/api/authApi', () => ({ getSms: vi.fn(), userLoginByMobile: vi.fn(), userLoginByWechat: vi.fn() }));
 // The title bar asks for the cart count; it never answers here.
 vi.mock('@/api/carApi', () => ({ getNumber: () => new Promise(() => undefined) }));
-vi.mock('vant/es/toast', () => ({ showToast: vi.fn(), showSuccessToast: vi.fn(), closeToast: vi.fn() }));
+vi.mock('vant/es/toast', () => import('@/test/toastSpy'));
+import { toastTexts as toasts } from '@/test/toastSpy';
 
 import * as authApi from '@/api/authApi';
 import { showToast } from 'vant/es/toast';
@@ -16,7 +17,6 @@ import { mountScreen } from '@/test/mountScreen';
 
 const byMobile = vi.mocked(authApi.userLoginByMobile);
 const byWechat = vi.mocked(authApi.userLoginByWechat);
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 
 /** A record as the service hands it over, holding stale fields of the same names. */
 const handed = { userId: 12, nickName: '新会员阿杰', mobile: '', smsCode: 'stale', code: 'stale-code' };

@@ -6,7 +6,7 @@ import { registerLocalFile, isLocalPath } from '@/native/localFiles';
 import { MediaPickerWrapper } from '@/widgets/MediaPickerWrapper';
 import { pickCertificationPicture, certificationPickOptions } from './certificationPicture';
 
-vi.mock('vant/es/toast', () => ({ showFailToast: vi.fn() }));
+vi.mock('vant/es/toast', () => import('@/test/toastSpy'));
 
 const local = (name: string): MediaItem => {
   const ref = registerLocalFile(new Blob(['x'], { type: 'image/jpeg' }), name);

@@ -5,7 +5,7 @@ import { flushPromises } from '@vue/test-utils';
 vi.mock('@/api/authApi', () => ({ getSms: vi.fn(), userLoginByMobile: vi.fn() }));
 // The title bar asks for the cart count; it never answers here.
 vi.mock('@/api/carApi', () => ({ getNumber: () => new Promise(() => undefined) }));
-vi.mock('vant/es/toast', () => ({ showToast: vi.fn(), showSuccessToast: vi.fn(), closeToast: vi.fn() }));
+vi.mock('vant/es/toast', () => import('@/test/toastSpy'));
 
 import * as authApi from '@/api/authApi';
 import { showToast } from 'vant/es/toast';

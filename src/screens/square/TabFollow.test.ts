@@ -8,11 +8,7 @@ import TabFollow from './TabFollow.vue';
 import type { UnfollowRequest } from '@/widgets/postCardRules';
 import type { PostRecord } from '@/core/records';
 
-vi.mock('vant/es/toast', async (original) => ({
-  ...(await original<object>()),
-  showToast: vi.fn(),
-  closeToast: vi.fn(),
-}));
+vi.mock('vant/es/toast', () => import('@/test/toastSpy'));
 import { showToast } from 'vant/es/toast';
 vi.mock('@/widgets/scrollLock', async (original) => {
   const real = await original<typeof import('@/widgets/scrollLock')>();

@@ -9,11 +9,7 @@ import fans from './fans.vue';
 import followList from './followList.vue';
 import { cutText } from './vUserList.vue';
 
-vi.mock('vant/es/toast', async (original) => ({
-  ...(await original<object>()),
-  showToast: vi.fn(),
-  closeToast: vi.fn(),
-}));
+vi.mock('vant/es/toast', () => import('@/test/toastSpy'));
 import { showToast } from 'vant/es/toast';
 
 describe('following and fans lists', async () => {

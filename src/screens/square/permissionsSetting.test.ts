@@ -7,11 +7,7 @@ import PostSheets from '@/widgets/postSheets.vue';
 import PermissionsSetting from './permissionsSetting.vue';
 import { EXPIRED_TEXT } from './expired';
 
-vi.mock('vant/es/toast', async (original) => ({
-  ...(await original<object>()),
-  showToast: vi.fn(),
-  closeToast: vi.fn(),
-}));
+vi.mock('vant/es/toast', () => import('@/test/toastSpy'));
 import { showToast } from 'vant/es/toast';
 
 const AUTHOR = 3;

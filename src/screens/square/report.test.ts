@@ -5,11 +5,8 @@ import { mountScreen } from '@/test/mountScreen';
 import Report from './report.vue';
 import { EXPIRED_TEXT } from './expired';
 
-vi.mock('vant/es/toast', async (original) => ({
-  ...(await original<object>()),
-  showToast: vi.fn(),
-  closeToast: vi.fn(),
-}));
+vi.mock('vant/es/toast', () => import('@/test/toastSpy'));
+import { toastTexts as toasts } from '@/test/toastSpy';
 import { showToast } from 'vant/es/toast';
 
 describe('reporting a post', async () => {
@@ -18,7 +15,6 @@ describe('reporting a post', async () => {
     sent
       .filter((s) => new URL(s.url).pathname === '/api/message/impeach')
       .map((s) => Object.fromEntries(new URL(s.url).searchParams));
-  const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 
   async function open(params: Record<string, unknown> = { id: 31 }) {
     const { wrapper: w, router } = await mountScreen(Report, {

@@ -5,11 +5,7 @@ import { mountScreen, settle, submitSearch } from '@/test/mountScreen';
 import { holdReplies } from '@/test/holdReplies';
 import searchDynamic from './searchDynamic.vue';
 
-vi.mock('vant/es/toast', async (original) => ({
-  ...(await original<object>()),
-  showToast: vi.fn(),
-  closeToast: vi.fn(),
-}));
+vi.mock('vant/es/toast', () => import('@/test/toastSpy'));
 import { showToast } from 'vant/es/toast';
 
 /** The screen's list of results, as its pager holds it. */

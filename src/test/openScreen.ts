@@ -1,4 +1,4 @@
-// Test helpers of the publish area: the screen opened on the client's own router from a chosen
+// Test helpers: a screen opened on the client's own router from a chosen
 // screen, and native layers that answer when the test says so. The client never imports it.
 import { vi, afterEach } from 'vitest';
 import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils';
