@@ -6,7 +6,7 @@ import type { StandIn } from '../context.ts';
 import type { SeedUser } from '../seed/users.ts';
 import { ok } from '../envelope.ts';
 import { refuse, signedInRoutes, type Body } from '../signedIn.ts';
-import { fenOf, orderBook, yuan, type SeedOrder } from '../orderBook.ts';
+import { applicationFields, fenOf, orderBook, yuan, type SeedOrder } from '../orderBook.ts';
 import { couriers } from '../seed/orders.ts';
 
 /** The state numbers of a filter text such as "210, 220, 230,240"; null for no filter. */
@@ -47,8 +47,8 @@ export function register(ctx: StandIn) {
     updateTime: o.updateTime,
     shipSn: o.shipSn,
     shipChannel: o.shipChannel,
-    cancelReason: o.cancelReason,
     sellerId: o.sellerId,
+    ...applicationFields(o),
   });
 
   /** The buyer's view: the seller is the other party. */

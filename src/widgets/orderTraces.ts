@@ -23,14 +23,12 @@ const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typ
  * for a reply without its list; null when the service refused or did not answer.
  */
 export function loadTraces(query: LogisticsQuery): Promise<LogisticsTrace[] | null> {
-  return orderApi
-    .listExpressPostNo({ id: query.id, postNo: query.postNo, postCompany: query.postCompany })
-    .then(
-      (reply) => {
-        if (!succeeded(reply)) return null;
-        const list = isRecord(reply.result) ? reply.result.expressTracesList : undefined;
-        return Array.isArray(list) ? (list.filter(isRecord) as LogisticsTrace[]) : [];
-      },
-      () => null,
-    );
+  return orderApi.listExpressPostNo({ id: query.id, postNo: query.postNo, postCompany: query.postCompany }).then(
+    (reply) => {
+      if (!succeeded(reply)) return null;
+      const list = isRecord(reply.result) ? reply.result.expressTracesList : undefined;
+      return Array.isArray(list) ? (list.filter(isRecord) as LogisticsTrace[]) : [];
+    },
+    () => null,
+  );
 }

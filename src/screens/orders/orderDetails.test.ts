@@ -203,7 +203,7 @@ describe('order details', async () => {
     expect(push).toHaveBeenLastCalledWith('returnDetail', { state: 300, shipSn: 'SF14000000217', sellerId: 1 });
     const entry = await open(sellerDetail, 212, { reject: true }, { sellerId: 99 });
     await bar(entry, '退款详情').trigger('click');
-    expect(push).toHaveBeenLastCalledWith('returnDetail', { state: 240, shipSn: 'SF14000000212', sellerId: 1 });
+    expect(push).toHaveBeenLastCalledWith('returnDetail', { state: 240, shipSn: 'SF15000000212', sellerId: 1 });
   });
 
   it('the seller cancels without choosing (the first reason) and changes the price as typed', async () => {
