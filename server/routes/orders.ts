@@ -176,7 +176,10 @@ export function register(ctx: StandIn) {
     signedIn((user, query) => {
       const o = book.find(query.id);
       if (!o || (o.buyerId !== user.userId && o.sellerId !== user.userId)) return refuse('订单不存在');
-      return ok({ expressTracesList: o.shipSn && String(query.postNo) === o.shipSn ? o.traces : [] });
+      if (!o.shipSn || String(query.postNo) !== o.shipSn) return ok({ expressTracesList: [] });
+      // The parcel's state as the courier reports it: "0" syncing, "1" collected, "2" on its way.
+      const state = o.traces.length === 0 ? '0' : o.traces.length === 1 ? '1' : '2';
+      return ok({ expressTracesList: o.traces, state, expressName: o.shipChannel, expressPostNo: o.shipSn });
     }),
   );
 
