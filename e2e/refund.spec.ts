@@ -151,11 +151,7 @@ test.describe('the refund application', () => {
 });
 
 test.describe("the buyer's refund detail", () => {
-  test('waiting for the seller: withdrawn once, however often "确定" is tapped', async ({
-    page,
-    request,
-    standIn,
-  }) => {
+  test('waiting for the seller: withdrawn once, however often "确定" is tapped', async ({ page, request, standIn }) => {
     await signInAs(page, 1, '#/myBuyDetail', { buyItemId: '109' });
     await page.locator('.order-detail__bar-button', { hasText: '退款详情' }).click();
     await expect(detail(page).locator('.refund-detail__banner-title')).toHaveText('请等待卖家处理');
@@ -210,9 +206,7 @@ test.describe("the buyer's refund detail", () => {
     await shot(page, 'detail-300');
   });
 
-  test('goods sent back: the newest step, then the logistics view with every step, newest first', async ({
-    page,
-  }) => {
+  test('goods sent back: the newest step, then the logistics view with every step, newest first', async ({ page }) => {
     await signInAs(page, 1, '#/buyReturnDetail', { buyItemId: '112' });
     await expect(detail(page).locator('.refund-detail__banner-title')).toHaveText('请等待卖家收货并退款');
     await expect(detail(page).locator('.delivery-block__station')).toContainText('深圳南山营业部');
@@ -252,7 +246,11 @@ test.describe("the buyer's refund detail", () => {
   });
 });
 
-test("the seller's logistics view takes the courier and number the service names", async ({ page, request, standIn }) => {
+test("the seller's logistics view takes the courier and number the service names", async ({
+  page,
+  request,
+  standIn,
+}) => {
   await signInAs(page, 1, '#/mySoldDetail', { soldItemId: '204' });
   await page.locator('.order-detail__bar-button', { hasText: '查看物流' }).click();
   await expect(page).toHaveURL(/#\/logistics$/);
