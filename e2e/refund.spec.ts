@@ -39,7 +39,17 @@ test.describe('the refund application', () => {
     await expect(form(page).locator('.apply-detail__paid')).toHaveText('¥56000');
     await expect(form(page).locator('.apply-detail__hint')).toHaveText('(可修改，最高可退¥56000)');
     await expect(form(page).locator('.apply-detail__way')).toContainText('自行寄回');
-    await chooseReason(page, '快递/物流一直未送达');
+    await form(page).locator('.apply-detail__reason').click();
+    await expect(page.locator('.reason-sheet__row')).toHaveText([
+      '不喜欢/不想要',
+      '未按约定时间发货',
+      '快递/物流一直未送达',
+      '快递/物流一直无跟踪记录',
+      '其他原因',
+    ]);
+    await page.locator('.reason-sheet__row', { hasText: '快递/物流一直未送达' }).click();
+    await shot(page, 'reason-sheet');
+    await page.locator('.reason-sheet').getByRole('button', { name: '确定' }).click();
     await amount(page).fill('100.5');
     await form(page).locator('.apply-detail__comments textarea').fill('等了两周还没发货');
     await shot(page, 'form-new');
