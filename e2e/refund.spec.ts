@@ -1,11 +1,10 @@
-import { test, expect, signInAs, requestLog, setFault } from './fixtures';
+import { test, expect, signInAs, requestLog, setFault, settled } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
 const shot = async (page: Page, name: string) => {
   if (!SHOTS) return;
-  // The page slides in; the picture is taken once it stands.
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/refund-${name}.png` });
 };
 
