@@ -33,8 +33,8 @@ test.describe("the buyer's detail", () => {
   }) => {
     await signInAs(page, 1, '#/myBuyDetail', { buyItemId: '104' });
     await expect(title(page)).toHaveText('待收货');
-    await expect(page.locator('.order-detail__station')).toContainText('快递员正在派件');
-    await expect(page.locator('.order-detail__delivery').getByRole('button', { name: '查看物流' })).toBeVisible();
+    await expect(page.locator('.delivery-block__station')).toContainText('快递员正在派件');
+    await expect(page.locator('.delivery-block').getByRole('button', { name: '查看物流' })).toBeVisible();
     await expect(page.getByText('快递单号：SF14000000104')).toBeVisible();
     await shot(page, 'buy-detail-160');
     await page.locator('.order-detail__block-action').getByRole('button', { name: '确认收货' }).click();

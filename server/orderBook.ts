@@ -6,6 +6,30 @@ import { seedOrders, seedWallets, type SeedOrder, type SeedWallet } from './seed
 
 export type { SeedOrder, SeedWallet };
 
+/** The time as the service writes it: "2026-12-28 09:30:00". */
+export const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+/** What both sides' order records carry of the application on the order (empty fields without one). */
+export function applicationFields(o: SeedOrder) {
+  const a = o.application;
+  return {
+    auditStatus: a?.auditStatus ?? null,
+    returnMoney: a ? yuan(a.returnMoneyFen) : null,
+    reason: a?.reason ?? '',
+    comments: a?.comments ?? null,
+    tradStatus: a?.tradStatus ?? null,
+    // The refund detail shows the application's reason here.
+    cancelReason: a ? a.reason : o.cancelReason,
+    number: a?.number ?? null,
+    returnAskTime: a?.returnAskTime ?? '',
+    closeReason: a?.closeReason ?? '',
+    closeComments: a?.closeComments ?? '',
+    merchantConsignee: a?.merchantConsignee ?? '',
+    merchantMobile: a?.merchantMobile ?? '',
+    merchantAddress: a?.merchantAddress ?? '',
+  };
+}
+
 /** Yuan as the services send them (a JSON number) from integer fen. */
 export const yuan = (fen: number): number => fen / 100;
 
@@ -48,6 +72,11 @@ export interface OrderBook {
   pay(buyerId: number, id: unknown): string | null;
   /** The buyer confirms receipt: the seller's frozen money of the order is released. */
   confirmReceipt(buyerId: number, id: unknown): string | null;
+  /**
+   * The seller refunds an order's application: its amount goes back to the buyer out of the
+   * seller's frozen money of the order, and the rest of that money is released to the seller.
+   */
+  refund(order: SeedOrder): void;
 }
 
 const books = new WeakMap<StandIn, OrderBook>();
@@ -73,7 +102,6 @@ export function orderBook(ctx: StandIn): OrderBook {
     return w;
   };
   const find = (id: unknown) => orders.get().find((o) => String(o.id) === String(id));
-  const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
   const book: OrderBook = {
     orders: () => orders.get(),
@@ -111,6 +139,13 @@ export function orderBook(ctx: StandIn): OrderBook {
       order.orderStatus = 180;
       order.updateTime = now();
       return null;
+    },
+    refund(order) {
+      const back = Math.min(order.application?.returnMoneyFen ?? 0, order.goodsPriceFen + order.freightFen);
+      const seller = wallet(order.sellerId);
+      seller.frozenFen = Math.max(0, seller.frozenFen - (order.goodsPriceFen + order.freightFen));
+      seller.moneyFen -= back;
+      wallet(order.buyerId).moneyFen += back;
     },
   };
   books.set(ctx, book);

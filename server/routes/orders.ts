@@ -6,7 +6,7 @@ import type { StandIn } from '../context.ts';
 import type { SeedUser } from '../seed/users.ts';
 import { ok } from '../envelope.ts';
 import { refuse, signedInRoutes, type Body } from '../signedIn.ts';
-import { fenOf, orderBook, yuan, type SeedOrder } from '../orderBook.ts';
+import { applicationFields, fenOf, orderBook, yuan, type SeedOrder } from '../orderBook.ts';
 import { couriers } from '../seed/orders.ts';
 
 /** The state numbers of a filter text such as "210, 220, 230,240"; null for no filter. */
@@ -47,8 +47,8 @@ export function register(ctx: StandIn) {
     updateTime: o.updateTime,
     shipSn: o.shipSn,
     shipChannel: o.shipChannel,
-    cancelReason: o.cancelReason,
     sellerId: o.sellerId,
+    ...applicationFields(o),
   });
 
   /** The buyer's view: the seller is the other party. */
@@ -176,7 +176,10 @@ export function register(ctx: StandIn) {
     signedIn((user, query) => {
       const o = book.find(query.id);
       if (!o || (o.buyerId !== user.userId && o.sellerId !== user.userId)) return refuse('订单不存在');
-      return ok({ expressTracesList: o.shipSn && String(query.postNo) === o.shipSn ? o.traces : [] });
+      if (!o.shipSn || String(query.postNo) !== o.shipSn) return ok({ expressTracesList: [] });
+      // The parcel's state as the courier reports it: "0" syncing, "1" collected, "2" on its way.
+      const state = o.traces.length === 0 ? '0' : o.traces.length === 1 ? '1' : '2';
+      return ok({ expressTracesList: o.traces, state, expressName: o.shipChannel, expressPostNo: o.shipSn });
     }),
   );
 

@@ -8,6 +8,43 @@ export interface SeedTrace {
   acceptTime: string;
 }
 
+/** A refund application on an order, as the buyer made it and the seller answered it. */
+export interface SeedApplication {
+  /** What the buyer asked for: 3 refund only, 0 return and refund. */
+  kind: 0 | 3;
+  /** The kind, until the seller decides: then 1 agreed or 2 refused. */
+  auditStatus: number;
+  returnMoneyFen: number;
+  reason: string;
+  comments: string | null;
+  /** 1 goods received; null when the buyer said nothing. */
+  tradStatus: number | null;
+  number: number;
+  returnAskTime: string;
+  /** The state before the application: a withdrawal puts the order back there. */
+  priorState: number;
+  closeReason: string;
+  closeComments: string;
+  /** The return address the seller gave. */
+  merchantConsignee: string;
+  merchantMobile: string;
+  merchantAddress: string;
+}
+
+/** A line of an order's negotiation history. */
+export interface SeedTalk {
+  id: number;
+  userId: number;
+  msg: string;
+  createTime: string;
+}
+
+export interface SeedEvaluation {
+  by: 'buyer' | 'seller';
+  content: string;
+  level: number;
+}
+
 export interface SeedOrder {
   id: number;
   orderSn: string;
@@ -36,6 +73,10 @@ export interface SeedOrder {
   cancelReason: string;
   /** Courier traces, newest first. */
   traces: SeedTrace[];
+  /** The refund application, on orders that have one. */
+  application?: SeedApplication;
+  talk?: SeedTalk[];
+  evaluations?: SeedEvaluation[];
 }
 
 export interface SeedWallet {
@@ -70,6 +111,37 @@ const traces: SeedTrace[] = [
   { acceptStation: '【深圳市】顺丰速运 已收取快件', acceptTime: '2026-12-26 10:30:05' },
 ];
 
+// The buyer's return parcel of the orders in 240, newest first: one of them has not moved yet.
+const returnTraces: SeedTrace[] = [
+  { acceptStation: '【深圳市】快件已到达 深圳南山营业部，正在派送途中', acceptTime: '2026-12-26 16:20:31' },
+  { acceptStation: '【上海市】顺丰速运 已收取快件，包裹正在发往深圳', acceptTime: '2026-12-25 18:02:45' },
+];
+
+const reasonsOf = { 3: '不喜欢/不想要', 0: '商品描述与实物不符' } as const;
+
+/** The application of a seeded order in an after-sale state: its kind follows from the shipment. */
+function applicationOf(state: number, shipped: boolean, priceFen: number, time: string): SeedApplication | undefined {
+  if (state < 210) return undefined;
+  const kind = shipped ? 0 : 3;
+  const returning = kind === 0 && state >= 220 && state !== 230;
+  return {
+    kind,
+    auditStatus: state === 210 ? kind : state === 230 ? 2 : 1,
+    returnMoneyFen: priceFen,
+    reason: reasonsOf[kind],
+    comments: state === 230 ? '表盘有划痕，与描述不符' : null,
+    tradStatus: kind === 0 ? 1 : null,
+    number: 1,
+    returnAskTime: time,
+    priorState: kind === 0 ? 160 : 150,
+    closeReason: state === 230 ? '商品未退回' : '',
+    closeComments: state === 230 ? '请先与我联系确认表况，再寄回' : '',
+    merchantConsignee: returning ? '周建国' : '',
+    merchantMobile: returning ? '13800000000' : '',
+    merchantAddress: returning ? '浙江省杭州市西湖区文三路 90 号东部软件园 3 号楼 502' : '',
+  };
+}
+
 interface Sketch {
   state: number;
   price: number;
@@ -77,6 +149,8 @@ interface Sketch {
   noPriceP?: boolean;
   shipped?: boolean;
   noTraces?: boolean;
+  /** In 240: the buyer's return parcel, with its trace or (`noTraces`) none yet. */
+  returned?: boolean;
 }
 
 // Prices in fen; 1200050 is 12000.5 yuan, an amount with a single decimal.
@@ -92,7 +166,7 @@ const bought: Sketch[] = [
   { state: 210, price: 12800000, shipped: true },
   { state: 220, price: 6450000, shipped: true },
   { state: 230, price: 3100000, shipped: true },
-  { state: 240, price: 2790000, shipped: true },
+  { state: 240, price: 2790000, shipped: true, returned: true },
   { state: 250, price: 1500000, shipped: true },
   { state: 260, price: 1650000 },
   { state: 280, price: 880000 },
@@ -113,7 +187,7 @@ const sold: Sketch[] = [
   { state: 210, price: 8800000, shipped: true },
   { state: 220, price: 5550000, shipped: true, noPriceP: true },
   { state: 230, price: 2960000, shipped: true },
-  { state: 240, price: 4100000, shipped: true },
+  { state: 240, price: 4100000, shipped: true, returned: true, noTraces: true },
   { state: 250, price: 1180000 },
   { state: 260, price: 1230000 },
   { state: 280, price: 690000 },
@@ -149,10 +223,15 @@ function make(sketches: Sketch[], side: 'buy' | 'sell', firstId: number, others:
       address,
       addTime: time,
       updateTime: time,
-      shipSn: s.shipped ? `SF14${String(id).padStart(9, '0')}` : '',
+      shipSn: s.returned ? `SF15${String(id).padStart(9, '0')}` : s.shipped ? `SF14${String(id).padStart(9, '0')}` : '',
       shipChannel: s.shipped ? '顺丰速运' : '',
       cancelReason: '',
-      traces: s.shipped && !s.noTraces ? traces : [],
+      traces: s.shipped && !s.noTraces ? (s.returned ? returnTraces : traces) : [],
+      application: applicationOf(s.state, Boolean(s.shipped), s.price + (s.freight ?? 0), time),
+      talk:
+        s.state >= 210
+          ? [{ id: 6000 + id, userId: side === 'buy' ? 1 : other, msg: '买家发起了退款申请', createTime: time }]
+          : [],
     };
   });
 }

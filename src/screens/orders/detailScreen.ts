@@ -17,9 +17,9 @@ import {
   hasBanner,
   isLineRed,
   type Side,
-} from './orderStates';
-import { orderMoves } from './orderMoves';
-import { chatLaunch, storedOrderId, succeeded } from './orderSteps';
+} from '@/core/orderStates';
+import { orderMoves } from '@/widgets/orderMoves';
+import { chatLaunch, storedOrderId, succeeded } from '@/core/orderSteps';
 
 export type DetailBanner = { title: string; hint: string };
 export type DetailLine = { text: string; red: boolean };

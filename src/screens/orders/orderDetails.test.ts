@@ -109,8 +109,8 @@ describe('order details', async () => {
       postNo: 'SF14000000104',
       postCompany: '顺丰速运',
     });
-    expect(w.find('.order-detail__station').text()).toContain('快递员正在派件');
-    expect(w.find('.order-detail__time').text()).toBe('2026-12-27 09:12:40');
+    expect(w.find('.delivery-block__station').text()).toContain('快递员正在派件');
+    expect(w.find('.delivery-block__time').text()).toBe('2026-12-27 09:12:40');
     const rows = w.findAll('.order-detail__row').map((r) => r.text());
     expect(rows).toEqual(['商品总价¥23500', '运费¥0', '实收款¥23500']);
     expect(w.text()).toContain('买家昵称：表叔老周');
@@ -124,10 +124,7 @@ describe('order details', async () => {
     ]);
     expect(showToast).toHaveBeenCalledWith('已复制');
 
-    await w
-      .findAll('.order-detail__pill')
-      .find((p) => p.text() === '查看物流')!
-      .trigger('click');
+    await w.find('.delivery-block__logistics').trigger('click');
     expect(push).toHaveBeenLastCalledWith('buyLogistics', {
       data: { id: 104, postNo: 'SF14000000104', postCompany: '顺丰速运' },
     });
@@ -135,13 +132,13 @@ describe('order details', async () => {
 
   it('without traces, or with a failed trace request, the delivery block waits', async () => {
     const w = await open(buyerDetail, 105);
-    expect(w.find('.order-detail__station').text()).toBe('物流正在同步中');
-    expect(w.find('.order-detail__time').text()).toBe('请等待');
-    expect(w.findAll('.order-detail__pill').map((p) => p.text())).not.toContain('查看物流');
+    expect(w.find('.delivery-block__station').text()).toBe('物流正在同步中');
+    expect(w.find('.delivery-block__time').text()).toBe('请等待');
+    expect(w.find('.delivery-block__logistics').exists()).toBe(false);
     w.unmount();
     await control('POST', '/__test/fault', { path: '/api/order/listExpressInfo', kind: 'http', status: 500 });
     const failed = await open(buyerDetail, 104);
-    expect(failed.find('.order-detail__station').text()).toBe('物流正在同步中');
+    expect(failed.find('.delivery-block__station').text()).toBe('物流正在同步中');
     // An order without a tracking number has no line for it.
     const unpaid = await open(buyerDetail, 101);
     expect(unpaid.text()).not.toContain('快递单号：');
@@ -197,7 +194,7 @@ describe('order details', async () => {
     expect(push).toHaveBeenLastCalledWith('returnDetail', { state: 300, shipSn: 'SF14000000217', sellerId: 1 });
     const entry = await open(sellerDetail, 212, { reject: true }, { sellerId: 99 });
     await bar(entry, '退款详情').trigger('click');
-    expect(push).toHaveBeenLastCalledWith('returnDetail', { state: 240, shipSn: 'SF14000000212', sellerId: 1 });
+    expect(push).toHaveBeenLastCalledWith('returnDetail', { state: 240, shipSn: 'SF15000000212', sellerId: 1 });
   });
 
   it('the seller cancels without choosing (the first reason) and changes the price as typed', async () => {

@@ -1,7 +1,7 @@
 // How the order screens send a move (cancel, receipt, price): once, until its reply; its success
 // step runs only while the screen stands, and never on a refusal or a lost connection.
 import { defineComponent } from 'vue';
-import { succeeded } from './orderSteps';
+import { succeeded } from '@/core/orderSteps';
 
 export const orderMoves = defineComponent({
   data() {
