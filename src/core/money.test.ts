@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest';
 import {
   amountOf,
   amountText,
+  accountOf,
   availableAmount,
   availableFen,
   centsText,
@@ -26,7 +27,7 @@ const available = (account: Account | null) => {
 const compare = (a: unknown, b: unknown) => compareAmounts(amountOf(a)!, amountOf(b)!);
 const cents = (value: unknown) => centsText(amountOf(value)!);
 
-const rules = { read, available, compare, cents, amountText, fenOf, covers, availableFen, yuanText, yuanOf };
+const rules = { account: (v: unknown) => accountOf(v) !== null, read, available, compare, cents, amountText, fenOf, covers, availableFen, yuanText, yuanOf };
 
 describe('amounts of money', () => {
   it.each<[keyof typeof rules, unknown[], unknown]>([
@@ -59,6 +60,11 @@ describe('amounts of money', () => {
     ['available', [{ moneyTotalFreez: 0 }], null],
     ['available', [{ money: 'abc', moneyTotalFreez: 0 }], null],
     ['available', [null], null],
+    ['account', [{ money: 0 }], true],
+    ['account', [{ money: '8.5', moneyTotalFreez: 1 }], true],
+    ['account', [{ moneyTotalFreez: 1 }], false],
+    ['account', [[{ money: 1 }]], false],
+    ['account', [null], false],
     ['compare', [100.1, 100.10000000000001], -1],
     ['compare', ['12.50', 12.5], 0],
     ['compare', [0, -0.01], 1],

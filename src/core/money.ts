@@ -75,6 +75,12 @@ export interface Account {
   moneyTotalFreez?: unknown;
 }
 
+/** A wallet record as a reply's `result` holds it: a record whose `money` reads as an amount; else null. */
+export function accountOf(result: unknown): Account | null {
+  if (!result || typeof result !== 'object' || Array.isArray(result)) return null;
+  return amountOf((result as Account).money) ? (result as Account) : null;
+}
+
 /**
  * The available balance of a wallet record: `money` less `moneyTotalFreez`, exactly. A frozen
  * part of null counts as none; a record that lacks either amount has no available balance (null).
