@@ -93,17 +93,17 @@ test('a short balance shows the deposit account; after a transfer the refresh cl
   await openFromChat(page, goods(102, 3, 41500, '欧米茄 超霸系列 月球表'));
   await expect(page.locator('.buy-now__short')).toHaveText('金额不足，请充值');
   await page.getByRole('button', { name: '提交订单' }).click();
-  const popup = page.locator('.buy-now__deposit');
+  const popup = page.locator('.deposit-popup');
   await expect(popup).toBeVisible();
-  await expect(popup.locator('.buy-now__deposit-label')).toHaveText([
+  await expect(popup.locator('.deposit-popup__label')).toHaveText([
     '登记簿转账入金户名：',
     '转账银行 ：',
     '登记簿转账入金账户：',
   ]);
-  await expect(popup.locator('.buy-now__deposit-value').first()).toHaveText('dedu平台交易资金（Korvel）');
+  await expect(popup.locator('.deposit-popup__value').first()).toHaveText('dedu平台交易资金（Korvel）');
   await settled(page);
   await page.screenshot({ path: '/tmp/buy-now-deposit.png' });
-  await popup.locator('.buy-now__copy').first().click();
+  await popup.locator('.deposit-popup__copy').first().click();
   await expect(toast(page)).toHaveText('已复制');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('dedu平台交易资金（Korvel）');
   expect(await requestLog(request, standIn.url, '/api/car/add')).toEqual([]);

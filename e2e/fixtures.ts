@@ -143,3 +143,16 @@ export function answered(page: Page, path: string, count = 1): Promise<void> {
     page.on('requestfailed', on);
   }).then(() => afterFrames(page));
 }
+
+/** The name and the parameters of the screen the client's router stands on. */
+export async function currentRoute(page: Page) {
+  return page.evaluate(() => {
+    const host = document.querySelector('#app') as unknown as {
+      __vue_app__: {
+        config: { globalProperties: { $router: { currentRoute: { value: { name: string; params: unknown } } } } };
+      };
+    };
+    const route = host.__vue_app__.config.globalProperties.$router.currentRoute.value;
+    return { name: route.name, params: route.params as Record<string, unknown> };
+  });
+}

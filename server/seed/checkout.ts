@@ -6,6 +6,8 @@ export interface SeedCard {
   acct: string;
   custIdt: number;
   shortName: string;
+  /** Address of the bank's icon picture. */
+  icon?: string;
 }
 
 /** Users without an entry have bound no card (user 4, for one). */
@@ -13,6 +15,11 @@ export const bankCards: Record<number, SeedCard[]> = {
   1: [{ id: 301, bankName: '招商银行', acct: '6225880000001234', custIdt: 0, shortName: 'CMB' }],
   2: [{ id: 302, bankName: '中国工商银行', acct: '6222020000005678', custIdt: 0, shortName: 'ICBC' }],
   3: [{ id: 303, bankName: '中国建设银行', acct: '6217000000009012', custIdt: 0, shortName: 'CCB' }],
+  // Two cards: the first is the default one.
+  5: [
+    { id: 305, bankName: '中信银行', acct: '6217680000003456', custIdt: 0, shortName: 'CITIC', icon: '/static/img/bank/citic.svg' },
+    { id: 306, bankName: '招商银行', acct: '6225880000007890', custIdt: 1, shortName: 'CMB', icon: '/static/img/bank/cmb.svg' },
+  ],
 };
 
 /** What one cart line holds before the stand-in looks the goods up. */

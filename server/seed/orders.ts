@@ -243,6 +243,8 @@ export const seedWallets: SeedWallet[] = [
   { userId: 1, moneyFen: 3000000, frozenFen: 0 },
   { userId: 2, moneyFen: 12000050, frozenFen: 2000000 },
   { userId: 3, moneyFen: 500000, frozenFen: 0 },
+  // 100.1 yuan, 0.2 of it frozen: 99.9 are free, which binary fractions would make 99.89999999999999.
+  { userId: 5, moneyFen: 10010, frozenFen: 20 },
 ];
 
 /** The courier companies by index letter, as the shipping form picks them. */

@@ -67,7 +67,7 @@ export const routeEntries: RouteEntry[] = [
   route('MessageDetail', () => import('@/screens/chat/MessageDetail.vue')),
   route('address', () => import('@/screens/address/address.vue')),
   route('addressDetail', () => import('@/screens/address/addressDetail.vue')),
-  route('assets'),
+  route('assets', () => import('@/screens/wallet/assets.vue')),
   route('cardList'),
   route('cardInfo'),
   route('addCardPage'),

@@ -1,12 +1,104 @@
-// Amounts of money. The services send yuan as JSON numbers and the screens show them exactly as
-// received; any comparison is made in integer fen read from the decimal text, never on binary
-// fractions (0.1 + 0.2 is not 0.3, but 10 + 20 fen is 30).
+// Amounts of money. The services send yuan as JSON numbers (some lists as decimal texts). Each
+// amount is read once, from its decimal text, into a whole number of its own smallest unit
+// (100.1 is 1001 tenths, 12.345 is 12345 thousandths), so differences and comparisons are exact:
+// 100.1 − 0.2 is 99.9 here, where binary fractions give 99.89999999999999. Every screen reads,
+// subtracts and compares amounts through this module; each keeps only its own display rule.
+
+/** An exact amount in yuan: `units` × 10^−`scale`. */
+export interface Amount {
+  readonly units: bigint;
+  readonly scale: number;
+}
+
+export const ZERO: Amount = { units: 0n, scale: 0 };
+
+/** A decimal text as the services write amounts; a number's own text may also carry an exponent. */
+const DECIMAL = /^(-)?(\d+)(?:\.(\d+))?$/;
+const NUMBER_TEXT = /^(-)?(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/;
+
+/** The exact amount of a number or a decimal text; null for anything else (null, "", "12元", NaN). */
+export function amountOf(value: unknown): Amount | null {
+  let m: RegExpExecArray | null;
+  if (typeof value === 'number') {
+    // The shortest text that reads back as this number: what the service wrote.
+    m = Number.isFinite(value) ? NUMBER_TEXT.exec(String(value)) : null;
+  } else if (typeof value === 'string') {
+    m = DECIMAL.exec(value.trim());
+  } else return null;
+  if (!m) return null;
+  const fraction = m[3] ?? '';
+  let units = BigInt(m[2] + fraction);
+  let scale = fraction.length - Number(m[4] ?? 0);
+  if (scale < 0) {
+    units *= 10n ** BigInt(-scale);
+    scale = 0;
+  }
+  return { units: m[1] ? -units : units, scale };
+}
+
+/** Both amounts in units of the finer one. */
+function aligned(a: Amount, b: Amount): [bigint, bigint, number] {
+  const scale = Math.max(a.scale, b.scale);
+  return [a.units * 10n ** BigInt(scale - a.scale), b.units * 10n ** BigInt(scale - b.scale), scale];
+}
+
+export function minus(a: Amount, b: Amount): Amount {
+  const [x, y, scale] = aligned(a, b);
+  return { units: x - y, scale };
+}
+
+/** −1, 0 or 1 as `a` is less than, equal to or more than `b`. */
+export function compareAmounts(a: Amount, b: Amount): number {
+  const [x, y] = aligned(a, b);
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** The shortest decimal text of an amount: 99.9, 12.345, -3, 0. */
+export function decimalText(a: Amount): string {
+  const digits = (a.units < 0n ? -a.units : a.units).toString().padStart(a.scale + 1, '0');
+  const whole = digits.slice(0, digits.length - a.scale);
+  const fraction = digits.slice(digits.length - a.scale).replace(/0+$/, '');
+  return `${a.units < 0n ? '-' : ''}${whole}${fraction ? `.${fraction}` : ''}`;
+}
+
+/** At least two decimals, none cut: 5 reads "5.00", 12.5 "12.50", 12.345 "12.345", -3.5 "-3.50". */
+export function centsText(a: Amount): string {
+  const text = decimalText(a);
+  const point = text.indexOf('.');
+  if (point < 0) return `${text}.00`;
+  return text.length - point === 2 ? `${text}0` : text;
+}
+
+/** The wallet record of the services: the whole balance and its frozen part, in yuan. */
+export interface Account {
+  money?: unknown;
+  moneyTotalFreez?: unknown;
+}
+
+/** A wallet record as a reply's `result` holds it: a record whose `money` reads as an amount; else null. */
+export function accountOf(result: unknown): Account | null {
+  if (!result || typeof result !== 'object' || Array.isArray(result)) return null;
+  return amountOf((result as Account).money) ? (result as Account) : null;
+}
+
+/**
+ * The available balance of a wallet record: `money` less `moneyTotalFreez`, exactly. A frozen
+ * part of null counts as none; a record that lacks either amount has no available balance (null).
+ */
+export function availableAmount(account: Account | null | undefined): Amount | null {
+  if (!account || typeof account !== 'object') return null;
+  const money = amountOf(account.money);
+  const frozen = account.moneyTotalFreez === null ? ZERO : amountOf(account.moneyTotalFreez);
+  return money && frozen ? minus(money, frozen) : null;
+}
+
+// What the order screens use: amounts as received, and sums and comparisons in integer fen.
 
 /** An amount as the order screens show it behind "¥": as received, no decimals added or cut. */
 export function amountText(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  if (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value.trim())) return value.trim();
-  return '';
+  const a = amountOf(value);
+  if (!a) return '';
+  return typeof value === 'string' ? value.trim() : decimalText(a);
 }
 
 /**
@@ -14,17 +106,8 @@ export function amountText(value: unknown): string {
  * amount. Fractions of a fen are cut, as no amount of the services carries them.
  */
 export function fenOf(value: unknown): number | null {
-  let text: string;
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return null;
-    // Shortest decimal text of the number; an exponent form is not an amount a service sends.
-    text = String(value);
-  } else if (typeof value === 'string') text = value.trim();
-  else return null;
-  const m = /^(-)?(\d+)(?:\.(\d*))?$/.exec(text);
-  if (!m) return null;
-  const fen = Number(m[2]) * 100 + Number((m[3] ?? '').padEnd(2, '0').slice(0, 2));
-  return m[1] && fen !== 0 ? -fen : fen;
+  const a = amountOf(value);
+  return a ? Number((a.units * 100n) / 10n ** BigInt(a.scale)) : null;
 }
 
 /** Whether a balance covers an amount; a balance or amount that is not one counts as 0. */
@@ -33,20 +116,17 @@ export function covers(balance: unknown, amount: unknown): boolean {
 }
 
 /** The available balance in fen: the whole balance less its frozen part; null for a reply without one. */
-export function availableFen(account: { money?: unknown; moneyTotalFreez?: unknown } | null | undefined): number | null {
+export function availableFen(account: Account | null | undefined): number | null {
   if (!account || typeof account !== 'object') return null;
   const money = fenOf(account.money);
   if (money === null) return null;
   return money - (fenOf(account.moneyTotalFreez) ?? 0);
 }
 
+const fromFen = (fen: number): Amount => ({ units: BigInt(Math.trunc(fen)), scale: 2 });
+
 /** Yuan of an integer amount of fen, with no decimals added: 30000, 12000.5, 0.07. */
-export function yuanText(fen: number): string {
-  const whole = Math.floor(Math.abs(fen) / 100);
-  const cents = Math.abs(fen) % 100;
-  const decimals = cents === 0 ? '' : `.${String(cents).padStart(2, '0').replace(/0$/, '')}`;
-  return `${fen < 0 ? '-' : ''}${whole}${decimals}`;
-}
+export const yuanText = (fen: number) => decimalText(fromFen(fen));
 
 /** Yuan with two decimals from integer fen: 1999 reads "19.99". */
-export const yuanOf = (fen: number) => `${Math.trunc(fen / 100)}.${String(Math.abs(fen) % 100).padStart(2, '0')}`;
+export const yuanOf = (fen: number) => centsText(fromFen(fen));

@@ -17,7 +17,6 @@ import {
   rejectLine,
   type OrderButton,
 } from './orderStates';
-import { amountText, covers, fenOf } from '@/core/money';
 
 const texts = (b: readonly OrderButton[]) => b.map((x) => x.text).join(',');
 
@@ -181,40 +180,5 @@ describe('tabs, reasons and the goods condition', () => {
     [{}, ''],
   ])('condition %j', (finess, text) => {
     expect(finessText(finess)).toBe(text);
-  });
-});
-
-describe('amounts', () => {
-  it.each([
-    [12000.5, '12000.5'],
-    [12000, '12000'],
-    [0, '0'],
-    ['88.80', '88.80'],
-    [null, ''],
-    ['<b>', ''],
-    [Number.NaN, ''],
-  ])('%j shows as %j', (value, text) => {
-    expect(amountText(value)).toBe(text);
-  });
-
-  it.each([
-    [0.3, 30],
-    [0.1 + 0.2, 30],
-    [12000.5, 1200050],
-    ['19.99', 1999],
-    ['', null],
-    [undefined, null],
-  ])('fen of %j', (value, fen) => {
-    expect(fenOf(value)).toBe(fen);
-  });
-
-  it.each([
-    [12000.5, 12000.5, true],
-    [12000.49, 12000.5, false],
-    [0.3, 0.1 + 0.2, true],
-    [undefined, 1, false],
-    [undefined, 0, true],
-  ])('a balance of %j covers %j: %j', (balance, amount, ok) => {
-    expect(covers(balance, amount)).toBe(ok);
   });
 });

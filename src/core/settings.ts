@@ -38,7 +38,7 @@ export const settings = {
   /** Legal name of the operator, shown in the agreements. */
   operatorName: import.meta.env.VITE_OPERATOR_NAME ?? '杭州泰萨沃网络科技有限公司',
   /** The platform's deposit account, shown for top-ups and payment shortfalls: its bank, name and number. */
-  depositBank: import.meta.env.VITE_DEPOSIT_BANK ?? '中国工商银行杭州分行',
+  depositBank: import.meta.env.VITE_DEPOSIT_BANK ?? '中信银行',
   depositAccountName: import.meta.env.VITE_DEPOSIT_ACCOUNT_NAME ?? 'dedu平台交易资金（Korvel）',
   /** No built-in number: a build for real payments must be given it. */
   depositAccountNo: import.meta.env.VITE_DEPOSIT_ACCOUNT_NO ?? '',

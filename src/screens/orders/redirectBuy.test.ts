@@ -68,7 +68,7 @@ describe('the buy-now page', async () => {
     expect(text(wrapper, 'price')).toBe('¥ 12800');
     expect(wrapper.find('.buy-now__short').exists()).toBe(false);
     expect(wrapper.find('.van-submit-bar__price').text()).toBe('¥12800.00');
-    expect(text(wrapper, 'guarantee')).toBe('中国工商银行杭州分行担保交易服务·KKorvel提供技术支持');
+    expect(text(wrapper, 'guarantee')).toBe('中信银行担保交易服务·KKorvel提供技术支持');
     expect(
       ['/api/bank/bankCard/list', '/receive/address/defult', '/api/account/list'].map((p) => requests(p).length),
     ).toEqual([1, 1, 1]);
@@ -91,12 +91,12 @@ describe('the buy-now page', async () => {
     expect(text(wrapper, 'short')).toBe('金额不足，请充值');
     await submit(wrapper);
     expect(page(wrapper).vm.show).toBe(true);
-    expect(wrapper.findAll('.buy-now__deposit-row').map((r) => r.find('.buy-now__deposit-label').text())).toEqual([
+    expect(wrapper.findAll('.deposit-popup__row').map((r) => r.find('.deposit-popup__label').text())).toEqual([
       '登记簿转账入金户名：',
       '转账银行 ：',
       '登记簿转账入金账户：',
     ]);
-    expect(wrapper.find('.buy-now__deposit-value').text()).toBe('dedu平台交易资金（Korvel）');
+    expect(wrapper.find('.deposit-popup__value').text()).toBe('dedu平台交易资金（Korvel）');
     expect(requests('/api/car/add')).toEqual([]);
   });
 
@@ -107,12 +107,12 @@ describe('the buy-now page', async () => {
     const popupShown = () => page(wrapper).vm.show;
     expect(popupShown()).toBe(true);
     await control('POST', '/__test/topUp', { userId: 1, amount: '0.01' });
-    await wrapper.find('.buy-now__deposit-actions .van-button:last-child').trigger('click');
+    await wrapper.find('.deposit-popup__actions .van-button:last-child').trigger('click');
     await vi.waitFor(() => expect(text(wrapper, 'available')).toBe('钱包余额（可用：¥30000.01）'));
     expect(wrapper.find('.buy-now__short').exists()).toBe(false);
     expect(popupShown()).toBe(true);
     await control('POST', '/__test/topUp', { userId: 1, amount: '1' });
-    await wrapper.find('.buy-now__deposit-actions .van-button:last-child').trigger('click');
+    await wrapper.find('.deposit-popup__actions .van-button:last-child').trigger('click');
     await vi.waitFor(() => expect(popupShown()).toBe(false));
   });
 

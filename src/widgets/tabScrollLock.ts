@@ -1,7 +1,7 @@
 // The scroll lock of a tab's scroll area. It is put on one tick after the tab is shown, when the
 // area has been drawn, and taken off when the tab is hidden or torn down; a lock still waiting
 // for its tick is dropped.
-import { removeLister, touchMounted, type ScrollLockHolder } from '@/widgets/scrollLock';
+import { removeLister, touchMounted, type ScrollLockHolder } from './scrollLock';
 
 export interface TabScrollLock {
   holder: ScrollLockHolder;
