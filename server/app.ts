@@ -1,15 +1,67 @@
 // The stand-in services on one port: mall, chat, uploads and stored files, and the app itself.
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 import { createContext, type StandIn } from './context.ts';
 import { registerTestControl } from './testControl.ts';
 import { registerChat } from './chat.ts';
 import { SQUARE_PICTURES_PATH } from './seed/pictures.ts';
+import * as addressRoutes from './routes/address.ts';
+import * as afterSaleRoutes from './routes/afterSale.ts';
+import * as authRoutes from './routes/auth.ts';
+import * as cartRoutes from './routes/cart.ts';
+import * as chatRoutes from './routes/chat.ts';
+import * as chatPushRoutes from './routes/chatPush.ts';
+import * as checkoutRoutes from './routes/checkout.ts';
+import * as collectionRoutes from './routes/collection.ts';
+import * as enquiryRoutes from './routes/enquiry.ts';
+import * as followRoutes from './routes/follow.ts';
+import * as gateRoutes from './routes/gate.ts';
+import * as goodsCatalogueRoutes from './routes/goodsCatalogue.ts';
+import * as goodsInfoRoutes from './routes/goodsInfo.ts';
+import * as goodsSelectRoutes from './routes/goodsSelect.ts';
+import * as merchantRoutes from './routes/merchant.ts';
+import * as mineRoutes from './routes/mine.ts';
+import * as ordersRoutes from './routes/orders.ts';
+import * as ossRoutes from './routes/oss.ts';
+import * as profileRoutes from './routes/profile.ts';
+import * as publishRoutes from './routes/publish.ts';
+import * as spaceRoutes from './routes/space.ts';
+import * as squareRoutes from './routes/square.ts';
+import * as squareActionsRoutes from './routes/squareActions.ts';
+import * as widgetsRoutes from './routes/widgets.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
+
+/** The route files of the services' areas. */
+const ROUTE_AREAS: Array<{ register(ctx: StandIn): void }> = [
+  addressRoutes,
+  afterSaleRoutes,
+  authRoutes,
+  cartRoutes,
+  chatRoutes,
+  chatPushRoutes,
+  checkoutRoutes,
+  collectionRoutes,
+  enquiryRoutes,
+  followRoutes,
+  gateRoutes,
+  goodsCatalogueRoutes,
+  goodsInfoRoutes,
+  goodsSelectRoutes,
+  merchantRoutes,
+  mineRoutes,
+  ordersRoutes,
+  ossRoutes,
+  profileRoutes,
+  publishRoutes,
+  spaceRoutes,
+  squareRoutes,
+  squareActionsRoutes,
+  widgetsRoutes,
+];
 
 /**
  * Files under assets/ carry their content's hash in their name: a new build names new files, so
@@ -60,15 +112,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
   const control = registerTestControl(ctx);
   registerChat(ctx, control.unread);
 
-  // Each area of the service lives in its own file under routes/.
-  const routesDir = join(here, 'routes');
-  const files = existsSync(routesDir)
-    ? readdirSync(routesDir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
-    : [];
-  for (const file of files.sort()) {
-    const mod = (await import(pathToFileURL(join(routesDir, file)).href)) as { register(ctx: StandIn): void };
-    mod.register(ctx);
-  }
+  // Each area of the service lives in its own file under routes/, registered here by name.
+  for (const area of ROUTE_AREAS) area.register(ctx);
 
   // The seeded posts' pictures, small copies and sources, kept out of the app's build.
   app.register(fastifyStatic, {

@@ -256,7 +256,8 @@ describe('after-sale moves of the stand-in', () => {
     await call('PUT', '/api/order/returnOrdersAsk', { id: 103, ...refundOnly });
     await call('PUT', '/api/order/sale/return', { id: 103, auditStatus: 1 }, 5);
     expect((await order(103)).orderStatus).toBe(300);
-    expect([await money(1), await money(5)]).toEqual([before[0] + 100.5, before[1] - 100.5]);
+    const fen = (yuan: number) => Math.round(yuan * 100);
+    expect([fen(await money(1)), fen(await money(5))]).toEqual([fen(before[0]) + 10050, fen(before[1]) - 10050]);
 
     const buyer = await money(3);
     await call('POST', '/api/order/sale/return/money', { id: 212 });

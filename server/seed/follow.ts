@@ -4,8 +4,7 @@
 // following list) and has five fans; user 2 follows exactly ten and has fourteen fans; user 3
 // follows two; user 5 follows nobody; user 4 has no fans. The followed feed of user 1 runs to
 // more than three pages.
-import type { SeedUser } from './users.ts';
-import type { SeedPost } from './posts.ts';
+import type { SeedPost, SeedUser } from './types.ts';
 import { smallPicture, sourceOf } from './pictures.ts';
 
 /** Signatures of the seeded users 1 to 5; the members carry theirs as `slogan`. */

@@ -3,57 +3,14 @@
 // posts, goods with every attribute and with none, several posts of one author, posts of
 // user 1 (the usual signed-in user) and one record whose picture lists are broken.
 import { withMemberFollows } from './follow.ts';
+import { NOT_GOODS, type SeedPost } from './types.ts';
 import { smallPicture, sourceOf } from './pictures.ts';
 
-export interface SeedPost {
-  id: number;
-  userId: number;
-  time_show: string;
-  content: string;
-  oss_imgs: string;
-  oss_imgs_src: string;
-  oss_imgs_cover: string;
-  brand: string;
-  series: string;
-  code: string;
-  diamete: string;
-  priceP: number;
-  price: number;
-  materialCase: string;
-  wristPerimeter: string;
-  movementType: string;
-  finess: number | string;
-  hasWarranty: number;
-  hasBook: number;
-  hasBox: number;
-  view_times: number;
-  share_times: number;
-  is_collect: number;
-  itemType: number;
-  /** Shown in the recommended feed. */
-  recommended?: boolean;
-}
 
 const pic = smallPicture;
 const VIDEO = '/static/img/square/watch-clip.mp4';
 const list = (urls: string[]) => JSON.stringify(urls);
 
-/** The goods fields of a post that offers nothing for sale. */
-export const NOT_GOODS = {
-  brand: '',
-  series: '',
-  code: '',
-  diamete: '',
-  priceP: 0,
-  price: 0,
-  materialCase: '',
-  wristPerimeter: '',
-  movementType: '',
-  finess: 0,
-  hasWarranty: 0,
-  hasBook: 0,
-  hasBox: 0,
-};
 
 /** A post's media from the small copies: the cells draw those, preview, share and save the sources. */
 function media(urls: string[]) {
@@ -378,3 +335,5 @@ export const recommendedMerchants: Array<{ id: number; slogan: string }> = [
   { id: 6, slogan: '中古腕表，每周上新，欢迎来聊' },
   { id: 4, slogan: 'Vintage divers' },
 ];
+
+export { NOT_GOODS, type SeedPost };

@@ -1,8 +1,7 @@
 // What the spaces show beyond the square's posts: members whose posts fill the picture atlas in
 // every arrangement (none, one to six, and more than a page of 18), the evaluations that trading
 // partners left, and the posts member 1 has shared.
-import type { SeedUser } from './users.ts';
-import { NOT_GOODS, type SeedPost } from './posts.ts';
+import { NOT_GOODS, type SeedPost, type SeedUser } from './types.ts';
 import { smallPicture, sourceOf } from './pictures.ts';
 
 const pic = (n: number) => smallPicture(((n - 1) % 8) + 1);

@@ -1,15 +1,7 @@
 // Seeded members. Every seeded user also has the session token "seed-token-<userId>".
 import { followMembers } from './follow.ts';
+import type { SeedUser } from './types.ts';
 import { atlasMembers } from './spaces.ts';
-export interface SeedUser {
-  userId: number;
-  nickName: string;
-  avatarUrl: string;
-  userLevel: number;
-  chatToken: string;
-  mobile: string;
-  [field: string]: unknown;
-}
 
 const avatar = (n: number) => `/static/image/avatar${((n - 1) % 4) + 1}.svg`;
 
@@ -86,3 +78,5 @@ users.push(...followMembers);
 
 // Members whose spaces show every arrangement of the picture atlas (see seed/spaces.ts).
 users.push(...atlasMembers);
+
+export type { SeedUser };
