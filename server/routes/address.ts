@@ -1,12 +1,11 @@
 // The address book: list, default, add, edit, delete. One default per user: marking an address as
 // default takes the mark from the others, as the service does.
-import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../context.ts';
 import { ok, fail } from '../envelope.ts';
 import { addressBooks, type SeedAddress } from '../seed/address.ts';
+import { bodyOf, signedInRoutes } from '../signedIn.ts';
 
 const refuse = (message: string) => ({ ...fail(message), errno: 1, errmsg: message });
-const sessionOver = () => fail('登录已失效', 501);
 const FIELDS = ['name', 'tel', 'province', 'city', 'country', 'addressDetail'] as const;
 
 let nextId = 900;
@@ -33,8 +32,22 @@ export function addressBookOf(ctx: StandIn): (userId: number) => SeedAddress[] {
 export function register(ctx: StandIn) {
   const { app } = ctx;
   const bookOf = addressBookOf(ctx);
-  const body = (req: FastifyRequest) =>
-    req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
+  const signedIn = signedInRoutes(ctx);
+  /** An address as the client writes it; the record's checks below word the refusals. */
+  const addressBody = (need: string[] = []) =>
+    bodyOf(
+      {
+        id: 'id',
+        name: 'any',
+        tel: 'any',
+        province: 'any',
+        city: 'any',
+        country: 'any',
+        addressDetail: 'any',
+        isDefault: 'any',
+      },
+      need,
+    );
 
   /** The record the body describes, or the refusal to send. */
   function readRecord(b: Record<string, unknown>): Omit<SeedAddress, 'id'> | string {
@@ -57,46 +70,51 @@ export function register(ctx: StandIn) {
     if (chosen.default) for (const a of book) if (a !== chosen) a.default = false;
   };
 
-  app.get('/receive/address/list', async (req) => {
-    const user = ctx.currentUser(req);
-    return user ? ok(bookOf(user.userId)) : sessionOver();
-  });
-  app.get('/receive/address/defult', async (req) => {
-    const user = ctx.currentUser(req);
-    return user ? ok(bookOf(user.userId).find((a) => a.default) ?? null) : sessionOver();
-  });
-  app.put('/receive/address/add', async (req) => {
-    const user = ctx.currentUser(req);
-    if (!user) return sessionOver();
-    const record = readRecord(body(req));
-    if (typeof record === 'string') return refuse(record);
-    const book = bookOf(user.userId);
-    const added = { id: nextId++, ...record };
-    book.push(added);
-    keepOneDefault(book, added);
-    return ok(added.id);
-  });
-  app.put('/receive/address/editor', async (req) => {
-    const user = ctx.currentUser(req);
-    if (!user) return sessionOver();
-    const b = body(req);
-    const book = bookOf(user.userId);
-    const found = book.find((a) => a.id === Number(b.id));
-    if (!found) return refuse('地址不存在');
-    const record = readRecord(b);
-    if (typeof record === 'string') return refuse(record);
-    Object.assign(found, record);
-    keepOneDefault(book, found);
-    return ok(found.id);
-  });
-  app.delete('/receive/address/delete', async (req) => {
-    const user = ctx.currentUser(req);
-    if (!user) return sessionOver();
-    const id = Number((req.query as Record<string, unknown>).addressId);
-    const book = bookOf(user.userId);
-    const at = book.findIndex((a) => a.id === id);
-    if (at < 0) return refuse('地址不存在');
-    book.splice(at, 1);
-    return ok(null);
-  });
+  app.get(
+    '/receive/address/list',
+    signedIn((user) => ok(bookOf(user.userId))),
+  );
+  app.get(
+    '/receive/address/defult',
+    signedIn((user) => ok(bookOf(user.userId).find((a) => a.default) ?? null)),
+  );
+  app.put(
+    '/receive/address/add',
+    signedIn((user, _q, body) => {
+      const record = readRecord(body);
+      if (typeof record === 'string') return refuse(record);
+      const book = bookOf(user.userId);
+      const added = { id: nextId++, ...record };
+      book.push(added);
+      keepOneDefault(book, added);
+      return ok(added.id);
+    }, addressBody()),
+  );
+  app.put(
+    '/receive/address/editor',
+    signedIn(
+      (user, _q, body) => {
+        const book = bookOf(user.userId);
+        const found = book.find((a) => a.id === Number(body.id));
+        if (!found) return refuse('地址不存在');
+        const record = readRecord(body);
+        if (typeof record === 'string') return refuse(record);
+        Object.assign(found, record);
+        keepOneDefault(book, found);
+        return ok(found.id);
+      },
+      addressBody(['id']),
+    ),
+  );
+  app.delete(
+    '/receive/address/delete',
+    signedIn((user, query) => {
+      const id = Number(query.addressId);
+      const book = bookOf(user.userId);
+      const at = book.findIndex((a) => a.id === id);
+      if (at < 0) return refuse('地址不存在');
+      book.splice(at, 1);
+      return ok(null);
+    }),
+  );
 }

@@ -1,5 +1,6 @@
 // Sign-in: SMS codes, sign-in by mobile number, WeChat sign-in and the two bindings.
 import type { StandIn } from '../context.ts';
+import { bodyOf } from '../signedIn.ts';
 import { ok, fail } from '../envelope.ts';
 import { SIGN_IN_CODE, signInTable, pendingRecord } from '../seed/auth.ts';
 
@@ -30,42 +31,46 @@ export function register(ctx: StandIn): void {
   const pendingStep = (id: unknown, step: number) =>
     signInTable.some((e) => e.step === step && e.userId === Number(id));
 
-  app.post('/api/auth/regCaptcha', async (req) => {
+  app.post('/api/auth/regCaptcha', { schema: bodyOf({ mobile: 'any' }) }, async (req) => {
     const mobile = text((req.body as Body)?.mobile);
     if (!MOBILE.test(mobile)) return fail('请输入正确的手机号');
     return ok(null, '发送成功');
   });
 
-  app.post('/api/auth/mobileLogin', async (req) => {
-    const body = (req.body as Body) ?? {};
-    const mobile = text(body.mobile);
-    if (!mobile) return fail('请输入手机号');
-    if (!MOBILE.test(mobile)) return fail('请输入正确的手机号');
-    if (text(body.smsCode) !== SIGN_IN_CODE) return fail('验证码错误');
+  app.post(
+    '/api/auth/mobileLogin',
+    { schema: bodyOf({ mobile: 'any', smsCode: 'any', userId: 'any' }) },
+    async (req) => {
+      const body = (req.body as Body) ?? {};
+      const mobile = text(body.mobile);
+      if (!mobile) return fail('请输入手机号');
+      if (!MOBILE.test(mobile)) return fail('请输入正确的手机号');
+      if (text(body.smsCode) !== SIGN_IN_CODE) return fail('验证码错误');
 
-    // Phone binding: the handed-over record of a user whose phone is not bound, with the typed number.
-    if (body.userId != null && pendingStep(body.userId, 2)) {
-      const owner = ctx.users().find((u) => u.mobile === mobile);
-      if (owner && owner.userId !== Number(body.userId)) return fail('该手机号已绑定其他账号');
-      const user = userById(body.userId);
-      if (user) user.mobile = mobile;
-      return admitted(Number(body.userId), 0);
-    }
+      // Phone binding: the handed-over record of a user whose phone is not bound, with the typed number.
+      if (body.userId != null && pendingStep(body.userId, 2)) {
+        const owner = ctx.users().find((u) => u.mobile === mobile);
+        if (owner && owner.userId !== Number(body.userId)) return fail('该手机号已绑定其他账号');
+        const user = userById(body.userId);
+        if (user) user.mobile = mobile;
+        return admitted(Number(body.userId), 0);
+      }
 
-    const entry = signInTable.find((e) => e.mobile === mobile);
-    if (!entry) return fail('该手机号尚未开通，请联系客服');
-    if (entry.step === 1 || entry.step === 2) return needsBinding(entry.userId, entry.step);
-    if (entry.step === null) {
-      // A reply that says success but carries no step.
-      return ok(
-        { userId: entry.userId, token: '', userInfo: pendingRecord(userById(entry.userId)!, null) },
-        '账号状态异常，请联系客服',
-      );
-    }
-    return admitted(entry.userId, entry.step);
-  });
+      const entry = signInTable.find((e) => e.mobile === mobile);
+      if (!entry) return fail('该手机号尚未开通，请联系客服');
+      if (entry.step === 1 || entry.step === 2) return needsBinding(entry.userId, entry.step);
+      if (entry.step === null) {
+        // A reply that says success but carries no step.
+        return ok(
+          { userId: entry.userId, token: '', userInfo: pendingRecord(userById(entry.userId)!, null) },
+          '账号状态异常，请联系客服',
+        );
+      }
+      return admitted(entry.userId, entry.step);
+    },
+  );
 
-  app.post('/api/auth/weChatLogin', async (req) => {
+  app.post('/api/auth/weChatLogin', { schema: bodyOf({ code: 'any', userId: 'any' }) }, async (req) => {
     const body = (req.body as Body) ?? {};
     if (!text(body.code)) return fail('微信授权失败');
     // Binding WeChat to the handed-over record of a user who signed in by phone.

@@ -2,7 +2,7 @@
 // lines live in the shared cart book (server/cartBook.ts), which order creation empties.
 import type { StandIn } from '../context.ts';
 import { ok } from '../envelope.ts';
-import { refuse, signedInRoutes } from '../signedIn.ts';
+import { bodyOf, refuse, signedInRoutes } from '../signedIn.ts';
 import { yuan } from '../orderBook.ts';
 import { cartBook, type CartEntry } from '../cartBook.ts';
 
@@ -39,10 +39,13 @@ export function register(ctx: StandIn) {
 
   app.post(
     '/api/car/add',
-    signedIn((user, _q, body) => {
-      const refused = cart.add(user.userId, body.goodsId, body.bizType);
-      return refused ? refuse(refused) : ok(null, '已加入购物车');
-    }),
+    signedIn(
+      (user, _q, body) => {
+        const refused = cart.add(user.userId, body.goodsId, body.bizType);
+        return refused ? refuse(refused) : ok(null, '已加入购物车');
+      },
+      bodyOf({ goodsId: 'any', bizType: 'any' }),
+    ),
   );
   app.get(
     '/api/car/list',
@@ -58,10 +61,13 @@ export function register(ctx: StandIn) {
   });
   app.post(
     '/api/car/delete',
-    signedIn((user, _q, body) => {
-      if (!Array.isArray(body.list)) return refuse('请选择商品');
-      cart.remove(user.userId, body.list);
-      return ok(null, '已删除');
-    }),
+    signedIn(
+      (user, _q, body) => {
+        if (!Array.isArray(body.list)) return refuse('请选择商品');
+        cart.remove(user.userId, body.list);
+        return ok(null, '已删除');
+      },
+      bodyOf({ list: 'any' }),
+    ),
   );
 }

@@ -9,6 +9,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { StandIn } from '../context.ts';
+import { bodyOf } from '../signedIn.ts';
 import type { SeedUser } from '../seed/users.ts';
 import { chatOk, chatFail } from '../envelope.ts';
 import {
@@ -187,22 +188,30 @@ export function register(ctx: StandIn) {
     return chatOk({ id: message.id });
   }
 
-  app.post('/zeti-chat/api/user/friendMsg/createByToken', async (req) => {
-    const b = body(req);
-    const sender = ctx.userByChatToken(b.token);
-    if (!sender) return chatFail('用户不存在');
-    return send(sender, b.receiverUid, b.msgType, b.msgContent);
-  });
+  app.post(
+    '/zeti-chat/api/user/friendMsg/createByToken',
+    { schema: bodyOf({ token: 'any', receiverUid: 'any', msgType: 'any', msgContent: 'any' }) },
+    async (req) => {
+      const b = body(req);
+      const sender = ctx.userByChatToken(b.token);
+      if (!sender) return chatFail('用户不存在');
+      return send(sender, b.receiverUid, b.msgType, b.msgContent);
+    },
+  );
 
-  app.post('/zeti-chat/api/user/friendMsg/clearUnMsgCountByToken', async (req) => {
-    const b = body(req);
-    const me = ctx.userByChatToken(b.userToken);
-    const peer = ctx.userByChatToken(b.friendToken);
-    if (me && peer) state.unread.get().delete(`${chatUidOf(me.userId)}:${chatUidOf(peer.userId)}`);
-    // The customer-service screen names the agent only ({receiverUid}): without the member's
-    // token the service cannot tell whose count it is, so nothing changes.
-    return chatOk(null);
-  });
+  app.post(
+    '/zeti-chat/api/user/friendMsg/clearUnMsgCountByToken',
+    { schema: bodyOf({ userToken: 'any', friendToken: 'any' }) },
+    async (req) => {
+      const b = body(req);
+      const me = ctx.userByChatToken(b.userToken);
+      const peer = ctx.userByChatToken(b.friendToken);
+      if (me && peer) state.unread.get().delete(`${chatUidOf(me.userId)}:${chatUidOf(peer.userId)}`);
+      // The customer-service screen names the agent only ({receiverUid}): without the member's
+      // token the service cannot tell whose count it is, so nothing changes.
+      return chatOk(null);
+    },
+  );
 
   // Seeded media of the conversations: a voice clip, and a video whose snapshot the object store
   // answers for "?x-oss-process=video/snapshot,...".

@@ -1,9 +1,8 @@
 // The platform's own goods (the own-goods grid), enquiries about them (recorded by the goods
 // detail, listed on the enquiry records screen) and the chat service's customer-service
 // session that an enquiry opens.
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandIn } from '../context.ts';
-import type { SeedUser } from '../seed/users.ts';
+import { bodyOf, signedInRoutes } from '../signedIn.ts';
 import { chatFail, chatOk, ok, paged } from '../envelope.ts';
 import { platformGoods, seedEnquiries } from '../seed/goods.ts';
 import { users } from '../seed/users.ts';
@@ -17,17 +16,11 @@ export function register(ctx: StandIn) {
   const enquiries = ctx.state(() => seedEnquiries.map((e, i) => ({ ...e, id: 500 + seedEnquiries.length - i })));
   let nextId = 1000;
 
-  const signedIn =
-    (handler: (user: SeedUser, req: FastifyRequest) => unknown) => async (req: FastifyRequest, reply: FastifyReply) => {
-      const user = ctx.currentUser(req);
-      if (!user) return reply.send({ success: false, statusCode: 501, message: '登录已失效' });
-      return reply.send(await handler(user, req));
-    };
+  const signedIn = signedInRoutes(ctx);
 
   app.get(
     '/api/goods/own/list',
-    signedIn((user, req) => {
-      const q = req.query as Record<string, unknown>;
+    signedIn((user, q) => {
       const actions = squareActionsOf(ctx);
       const rows = platformGoods.map((g) => ({
         id: g.id,
@@ -47,8 +40,7 @@ export function register(ctx: StandIn) {
 
   app.get(
     '/api/my/ask/record',
-    signedIn((user, req) => {
-      const q = req.query as Record<string, unknown>;
+    signedIn((user, q) => {
       const rows = enquiries
         .get()
         .filter((e) => e.userId === user.userId)
@@ -64,15 +56,17 @@ export function register(ctx: StandIn) {
 
   app.post(
     '/api/my/ask/record',
-    signedIn((user, req) => {
-      const body = (req.body ?? {}) as Record<string, unknown>;
-      const goodsId = Number(body.goodsId);
-      if (!platformGoods.some((g) => g.id === goodsId) || typeof body.chatToken !== 'string') {
-        return { success: false, statusCode: 200, errno: 402, errmsg: '参数不对' };
-      }
-      enquiries.get().unshift({ userId: user.userId, goodsId, type: 0, id: nextId++ });
-      return ok(null);
-    }),
+    signedIn(
+      (user, _q, body) => {
+        const goodsId = Number(body.goodsId);
+        if (!platformGoods.some((g) => g.id === goodsId) || typeof body.chatToken !== 'string') {
+          return { success: false, statusCode: 200, errno: 402, errmsg: '参数不对' };
+        }
+        enquiries.get().unshift({ userId: user.userId, goodsId, type: 0, id: nextId++ });
+        return ok(null);
+      },
+      bodyOf({ goodsId: 'any', chatToken: 'any' }),
+    ),
   );
 
   // The chat service hands a member who asks for service the agent's chat token.

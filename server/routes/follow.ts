@@ -5,16 +5,15 @@
 // unfollow); the posts are the square's and the members' (seed/follow.ts). Collections, counted
 // shares and the privacy switches come from the sheets' area. The post lists are registered only
 // when no other area serves them by the time every area has registered its own.
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandIn } from '../context.ts';
 import type { SeedUser } from '../seed/users.ts';
+import { signedInRoutes } from '../signedIn.ts';
 import type { SeedPost } from '../seed/posts.ts';
 import { ok, paged } from '../envelope.ts';
 import { memberPosts, slogans } from '../seed/follow.ts';
 import { squareState, postFor, isFollowing } from './square.ts';
 import { squareActionsOf, isCollected, visibilityOf } from './squareActions.ts';
 
-const sessionOver = () => ({ success: false, statusCode: 501, message: '登录已失效' });
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function register(ctx: StandIn) {
@@ -22,12 +21,7 @@ export function register(ctx: StandIn) {
   const square = squareState(ctx);
   const members = ctx.state(() => structuredClone(memberPosts));
 
-  const signedIn =
-    (handler: (user: SeedUser, req: FastifyRequest) => unknown) => async (req: FastifyRequest, reply: FastifyReply) => {
-      const user = ctx.currentUser(req);
-      if (!user) return reply.send(sessionOver());
-      return reply.send(await handler(user, req));
-    };
+  const signedIn = signedInRoutes(ctx);
 
   /** Every post of the square, newest first: the square's own, then the members'. */
   const allPosts = (): SeedPost[] => [...square.posts.get(), ...members.get()];
@@ -62,11 +56,11 @@ export function register(ctx: StandIn) {
 
   app.get(
     '/api/my/attention/list',
-    signedIn((user, req) => ok(followRows(user.userId, following(user.userId), req.query as Record<string, unknown>))),
+    signedIn((user, query) => ok(followRows(user.userId, following(user.userId), query))),
   );
   app.get(
     '/api/my/attention/attMelist',
-    signedIn((user, req) => ok(followRows(user.userId, fans(user.userId), req.query as Record<string, unknown>))),
+    signedIn((user, query) => ok(followRows(user.userId, fans(user.userId), query))),
   );
   app.get(
     '/api/my/attention/count/att',
@@ -115,15 +109,13 @@ export function register(ctx: StandIn) {
     if (!app.hasRoute({ method: 'GET', url: '/api/square/list' })) {
       scoped.get(
         '/api/square/list',
-        signedIn((user, req) => postPage(user.userId, req.query as Record<string, unknown>)),
+        signedIn((user, query) => postPage(user.userId, query)),
       );
     }
     if (!app.hasRoute({ method: 'GET', url: '/api/square/attlist' })) {
       scoped.get(
         '/api/square/attlist',
-        signedIn((user, req) =>
-          postPage(user.userId, req.query as Record<string, unknown>, (p) => isFollowing(ctx, user.userId, p.userId)),
-        ),
+        signedIn((user, query) => postPage(user.userId, query, (p) => isFollowing(ctx, user.userId, p.userId))),
       );
     }
   });

@@ -2,6 +2,7 @@
 // history, the hot words and the default word; the history grows with every search by keywords)
 // and the discount area's goods by discount level.
 import type { StandIn } from '../context.ts';
+import { signedInRoutes } from '../signedIn.ts';
 import { ok, paged } from '../envelope.ts';
 import { brands } from '../seed/brands.ts';
 import { platformGoods } from '../seed/goods.ts';
@@ -26,31 +27,34 @@ export function recordSearch(ctx: StandIn, userId: number, keywords: unknown): v
 
 export function register(ctx: StandIn) {
   const { app } = ctx;
+  const signedIn = signedInRoutes(ctx);
   const history = ctx.state(() => new Map(Object.entries(SEED_HISTORY).map(([id, words]) => [Number(id), [...words]])));
   histories.set(ctx, history);
 
   app.get('/api/brand/brands', async () => ok(brands));
 
-  app.get('/api/search/index', async (req) => {
-    const user = ctx.currentUser(req);
-    if (!user) return { success: false, statusCode: 501, message: '登录已失效' };
-    const words = history.get().get(user.userId) ?? [];
-    return {
-      ...ok(null),
-      data: {
-        defaultKeyword: { keyword: DEFAULT_WORD },
-        historyKeywordList: words.map((keyword) => ({ keyword })),
-        hotKeywordList: HOT_WORDS.map((keyword) => ({ keyword })),
-      },
-    };
-  });
+  app.get(
+    '/api/search/index',
+    signedIn((user) => {
+      const words = history.get().get(user.userId) ?? [];
+      return {
+        ...ok(null),
+        data: {
+          defaultKeyword: { keyword: DEFAULT_WORD },
+          historyKeywordList: words.map((keyword) => ({ keyword })),
+          hotKeywordList: HOT_WORDS.map((keyword) => ({ keyword })),
+        },
+      };
+    }),
+  );
 
-  app.post('/api/search/clearhistory', async (req) => {
-    const user = ctx.currentUser(req);
-    if (!user) return { success: false, statusCode: 501, message: '登录已失效' };
-    history.get().delete(user.userId);
-    return ok(null, '清除成功');
-  });
+  app.post(
+    '/api/search/clearhistory',
+    signedIn((user) => {
+      history.get().delete(user.userId);
+      return ok(null, '清除成功');
+    }),
+  );
 
   app.get('/api/goods/list', async (req) => {
     const q = req.query as Record<string, unknown>;

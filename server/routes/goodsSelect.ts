@@ -3,6 +3,7 @@
 // or condition, or filtered by the filter form's keys, or matched by keywords. The bargain topic
 // is for members of level 3 and above.
 import type { StandIn } from '../context.ts';
+import { bodyOf, signedInRoutes } from '../signedIn.ts';
 import { ok, paged } from '../envelope.ts';
 import { platformGoods, type SeedGoods } from '../seed/goods.ts';
 import { isCollected, squareActionsOf } from './squareActions.ts';
@@ -83,28 +84,31 @@ export function select(body: Record<string, unknown>): SeedGoods[] {
 }
 
 export function register(ctx: StandIn) {
-  ctx.app.post('/api/goods/select', async (req) => {
-    const user = ctx.currentUser(req);
-    if (!user) return { success: false, statusCode: 501, message: '登录已失效' };
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    if (body.topicId !== undefined && user.userLevel < BARGAIN_LEVEL) {
-      return { success: false, statusCode: 200, errno: 403, errmsg: 'vip等级不足', message: 'vip等级不足' };
-    }
-    recordSearch(ctx, user.userId, body.keywords);
-    const actions = squareActionsOf(ctx);
-    const rows = select(body).map((g) => ({
-      id: g.id,
-      name: g.name,
-      picUrl: g.picUrl,
-      oldRate: g.oldRate,
-      retailPrice: g.retailPrice,
-      counterPrice: g.counterPrice,
-      hasWarranty: g.hasWarranty,
-      hasBook: g.hasBook,
-      hasBox: g.hasBox,
-      brandName: g.brandName,
-      is_collect: isCollected(actions, user.userId, 0, g.id) ? 1 : 0,
-    }));
-    return ok(paged(rows, body.page, body.limit));
-  });
+  ctx.app.post(
+    '/api/goods/select',
+    signedInRoutes(ctx)(
+      (user, _q, body) => {
+        if (body.topicId !== undefined && user.userLevel < BARGAIN_LEVEL) {
+          return { success: false, statusCode: 200, errno: 403, errmsg: 'vip等级不足', message: 'vip等级不足' };
+        }
+        recordSearch(ctx, user.userId, body.keywords);
+        const actions = squareActionsOf(ctx);
+        const rows = select(body).map((g) => ({
+          id: g.id,
+          name: g.name,
+          picUrl: g.picUrl,
+          oldRate: g.oldRate,
+          retailPrice: g.retailPrice,
+          counterPrice: g.counterPrice,
+          hasWarranty: g.hasWarranty,
+          hasBook: g.hasBook,
+          hasBox: g.hasBox,
+          brandName: g.brandName,
+          is_collect: isCollected(actions, user.userId, 0, g.id) ? 1 : 0,
+        }));
+        return ok(paged(rows, body.page, body.limit));
+      },
+      bodyOf({ keywords: 'any', topicId: 'any' }),
+    ),
+  );
 }

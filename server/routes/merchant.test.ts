@@ -27,13 +27,22 @@ describe('stand-in merchant certification', async () => {
 
   it('keeps what is saved, submits only a complete record, then holds it under review', async () => {
     expect((await call(1, 'POST', 'submit')).errmsg).toBe('营业执照不能为空');
-    expect((await call(1, 'POST', 'businessLicense/save', { businessLicenseUrl: 'javascript:x' })).statusCode).toBe(500);
+    expect((await call(1, 'POST', 'businessLicense/save', { businessLicenseUrl: 'javascript:x' })).statusCode).toBe(
+      500,
+    );
     expect((await call(1, 'POST', 'businessLicense/save', { businessLicenseUrl: url('l') })).statusCode).toBe(200);
     expect((await call(1, 'POST', 'submit')).errmsg).toBe('身份证不能为空');
     expect((await call(1, 'POST', 'idCard/save', { idcardFrontUrl: url('f') })).errmsg).toBe('身份证反面不能为空');
-    expect((await call(1, 'POST', 'idCard/save', { idcardFrontUrl: url('f'), idcardBackUrl: url('b') })).statusCode).toBe(200);
+    expect(
+      (await call(1, 'POST', 'idCard/save', { idcardFrontUrl: url('f'), idcardBackUrl: url('b') })).statusCode,
+    ).toBe(200);
     expect((await call(1, 'POST', 'submit')).statusCode).toBe(200);
-    expect((await call(1, 'GET', 'info')).result).toEqual({ auditStatus: 0, businessLicenseUrl: url('l'), idcardFrontUrl: url('f'), idcardBackUrl: url('b') });
+    expect((await call(1, 'GET', 'info')).result).toEqual({
+      auditStatus: 0,
+      businessLicenseUrl: url('l'),
+      idcardFrontUrl: url('f'),
+      idcardBackUrl: url('b'),
+    });
     // Another user's record is untouched.
     expect((await call(4, 'GET', 'info')).result.businessLicenseUrl).toBe('');
   });
@@ -42,7 +51,11 @@ describe('stand-in merchant certification', async () => {
     [3, '已提交，请耐心等待审核'],
     [2, '您已通过商家认证'],
   ])('user %i can change nothing: %s', async (userId, text) => {
-    for (const [path, body] of [['businessLicense/save', { businessLicenseUrl: url('l') }], ['idCard/save', { idcardFrontUrl: url('f'), idcardBackUrl: url('b') }], ['submit', undefined]] as const) {
+    for (const [path, body] of [
+      ['businessLicense/save', { businessLicenseUrl: url('l') }],
+      ['idCard/save', { idcardFrontUrl: url('f'), idcardBackUrl: url('b') }],
+      ['submit', undefined],
+    ] as const) {
       const reply = await call(userId, 'POST', path, body);
       expect([reply.statusCode, reply.errmsg]).toEqual([500, text]);
     }

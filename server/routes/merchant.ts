@@ -4,7 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { FastifyRequest } from 'fastify';
+import type { SeedUser } from '../seed/users.ts';
+import { bodyOf, signedInRoutes } from '../signedIn.ts';
 import type { StandIn } from '../context.ts';
 import { ok, fail } from '../envelope.ts';
 import { merchantRecords, type MerchantRecord } from '../seed/merchant.ts';
@@ -21,14 +22,17 @@ const UNDER_REVIEW = '已提交，请耐心等待审核';
 const PASSED = '您已通过商家认证';
 
 export function register(ctx: StandIn) {
-  const records = ctx.state(() => new Map<number, MerchantRecord>(Object.entries(structuredClone(merchantRecords)).map(([id, r]) => [Number(id), r])));
+  const records = ctx.state(
+    () =>
+      new Map<number, MerchantRecord>(
+        Object.entries(structuredClone(merchantRecords)).map(([id, r]) => [Number(id), r]),
+      ),
+  );
 
   const absolute = (url: string) => (url.startsWith('/') ? `${ctx.origin()}${url}` : url);
 
-  /** The signed-in user's record (made empty on first use), or null without a session. */
-  function recordOf(req: FastifyRequest): MerchantRecord | null {
-    const user = ctx.currentUser(req);
-    if (!user) return null;
+  /** The member's record, made empty on first use. */
+  function recordOf(user: SeedUser): MerchantRecord {
     const all = records.get();
     let record = all.get(user.userId);
     if (!record) {
@@ -41,54 +45,66 @@ export function register(ctx: StandIn) {
   /** Pictures may change only before the first submission and after a refusal. */
   const locked = (r: MerchantRecord) => (r.auditStatus === 0 ? UNDER_REVIEW : r.auditStatus === 1 ? PASSED : null);
 
-  const body = (req: FastifyRequest) => (req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {});
+  const signedIn = signedInRoutes(ctx);
 
-  ctx.app.get('/api/account/merchant/verify/info', async (req) => {
-    const r = recordOf(req);
-    if (!r) return fail('登录已失效', 501);
-    const result: Record<string, unknown> = {
-      businessLicenseUrl: absolute(r.businessLicenseUrl),
-      idcardFrontUrl: absolute(r.idcardFrontUrl),
-      idcardBackUrl: absolute(r.idcardBackUrl),
-    };
-    if (r.auditStatus !== undefined) result.auditStatus = r.auditStatus;
-    return ok(result);
-  });
+  ctx.app.get(
+    '/api/account/merchant/verify/info',
+    signedIn((user) => {
+      const r = recordOf(user);
+      const result: Record<string, unknown> = {
+        businessLicenseUrl: absolute(r.businessLicenseUrl),
+        idcardFrontUrl: absolute(r.idcardFrontUrl),
+        idcardBackUrl: absolute(r.idcardBackUrl),
+      };
+      if (r.auditStatus !== undefined) result.auditStatus = r.auditStatus;
+      return ok(result);
+    }),
+  );
 
-  ctx.app.post('/api/account/merchant/verify/businessLicense/save', async (req) => {
-    const r = recordOf(req);
-    if (!r) return fail('登录已失效', 501);
-    const lock = locked(r);
-    if (lock) return refuse(lock);
-    const { businessLicenseUrl } = body(req);
-    if (!isHttpUrl(businessLicenseUrl)) return refuse('营业执照不能为空');
-    r.businessLicenseUrl = businessLicenseUrl;
-    return ok(null);
-  });
+  ctx.app.post(
+    '/api/account/merchant/verify/businessLicense/save',
+    signedIn(
+      (user, _q, { businessLicenseUrl }) => {
+        const r = recordOf(user);
+        const lock = locked(r);
+        if (lock) return refuse(lock);
+        if (!isHttpUrl(businessLicenseUrl)) return refuse('营业执照不能为空');
+        r.businessLicenseUrl = businessLicenseUrl;
+        return ok(null);
+      },
+      bodyOf({ businessLicenseUrl: 'any' }),
+    ),
+  );
 
-  ctx.app.post('/api/account/merchant/verify/idCard/save', async (req) => {
-    const r = recordOf(req);
-    if (!r) return fail('登录已失效', 501);
-    const lock = locked(r);
-    if (lock) return refuse(lock);
-    const { idcardFrontUrl, idcardBackUrl } = body(req);
-    if (!isHttpUrl(idcardFrontUrl)) return refuse('身份证正面照不能为空');
-    if (!isHttpUrl(idcardBackUrl)) return refuse('身份证反面不能为空');
-    r.idcardFrontUrl = idcardFrontUrl;
-    r.idcardBackUrl = idcardBackUrl;
-    return ok(null);
-  });
+  ctx.app.post(
+    '/api/account/merchant/verify/idCard/save',
+    signedIn(
+      (user, _q, { idcardFrontUrl, idcardBackUrl }) => {
+        const r = recordOf(user);
+        const lock = locked(r);
+        if (lock) return refuse(lock);
+        if (!isHttpUrl(idcardFrontUrl)) return refuse('身份证正面照不能为空');
+        if (!isHttpUrl(idcardBackUrl)) return refuse('身份证反面不能为空');
+        r.idcardFrontUrl = idcardFrontUrl;
+        r.idcardBackUrl = idcardBackUrl;
+        return ok(null);
+      },
+      bodyOf({ idcardFrontUrl: 'any', idcardBackUrl: 'any' }),
+    ),
+  );
 
-  ctx.app.post('/api/account/merchant/verify/submit', async (req) => {
-    const r = recordOf(req);
-    if (!r) return fail('登录已失效', 501);
-    const lock = locked(r);
-    if (lock) return refuse(lock);
-    if (!r.businessLicenseUrl) return refuse('营业执照不能为空');
-    if (!r.idcardFrontUrl || !r.idcardBackUrl) return refuse('身份证不能为空');
-    r.auditStatus = 0;
-    return ok(null);
-  });
+  ctx.app.post(
+    '/api/account/merchant/verify/submit',
+    signedIn((user) => {
+      const r = recordOf(user);
+      const lock = locked(r);
+      if (lock) return refuse(lock);
+      if (!r.businessLicenseUrl) return refuse('营业执照不能为空');
+      if (!r.idcardFrontUrl || !r.idcardBackUrl) return refuse('身份证不能为空');
+      r.auditStatus = 0;
+      return ok(null);
+    }),
+  );
 
   // The seeded users' pictures.
   ctx.app.get('/oss/seed/:name', async (req, reply) => {

@@ -5,7 +5,7 @@
 import type { StandIn } from '../context.ts';
 import type { SeedUser } from '../seed/users.ts';
 import { ok } from '../envelope.ts';
-import { refuse, signedInRoutes, type Body } from '../signedIn.ts';
+import { type Body, bodyOf, refuse, signedInRoutes } from '../signedIn.ts';
 import { applicationFields, fenOf, orderBook, yuan, type SeedOrder } from '../orderBook.ts';
 import { couriers } from '../seed/orders.ts';
 
@@ -135,40 +135,46 @@ export function register(ctx: StandIn) {
   };
   app.put(
     '/api/order/cancelOrders',
-    signedIn((user, _q, body) => cancel(bought(user, body.id), body)),
+    signedIn((user, _q, body) => cancel(bought(user, body.id), body), bodyOf({ id: 'id' }, ['id'])),
   );
   app.put(
     '/api/order/sale/cancelOrders',
-    signedIn((user, _q, body) => cancel(soldBy(user, body.id), body)),
+    signedIn((user, _q, body) => cancel(soldBy(user, body.id), body), bodyOf({ id: 'id' }, ['id'])),
   );
 
   app.put(
     '/api/order/confimReceive',
-    signedIn((user, _q, body) => {
-      if (Number(body.orderStatus) !== 180) return refuse('订单状态不正确');
-      const refused = book.confirmReceipt(user.userId, body.id);
-      return refused ? refuse(refused) : ok(null, '已确认收货');
-    }),
+    signedIn(
+      (user, _q, body) => {
+        if (Number(body.orderStatus) !== 180) return refuse('订单状态不正确');
+        const refused = book.confirmReceipt(user.userId, body.id);
+        return refused ? refuse(refused) : ok(null, '已确认收货');
+      },
+      bodyOf({ id: 'id', orderStatus: 'any' }, ['id']),
+    ),
   );
 
   app.post(
     '/api/order/sale/changePrice',
-    signedIn((user, _q, body) => {
-      const o = soldBy(user, body.id);
-      if (!o) return refuse('订单不存在');
-      if (o.orderStatus !== 110) return refuse('订单已付款，无法修改价格');
-      const price = fenOf(body.price);
-      // A freight left empty is no freight.
-      const freight =
-        body.freightPrice === '' || body.freightPrice === undefined || body.freightPrice === null
-          ? 0
-          : fenOf(body.freightPrice);
-      if (price === null || price === 0) return refuse('请输入正确的价格');
-      if (freight === null) return refuse('请输入正确的运费');
-      o.goodsPriceFen = price;
-      o.freightFen = freight;
-      return ok(null, '已修改');
-    }),
+    signedIn(
+      (user, _q, body) => {
+        const o = soldBy(user, body.id);
+        if (!o) return refuse('订单不存在');
+        if (o.orderStatus !== 110) return refuse('订单已付款，无法修改价格');
+        const price = fenOf(body.price);
+        // A freight left empty is no freight.
+        const freight =
+          body.freightPrice === '' || body.freightPrice === undefined || body.freightPrice === null
+            ? 0
+            : fenOf(body.freightPrice);
+        if (price === null || price === 0) return refuse('请输入正确的价格');
+        if (freight === null) return refuse('请输入正确的运费');
+        o.goodsPriceFen = price;
+        o.freightFen = freight;
+        return ok(null, '已修改');
+      },
+      bodyOf({ id: 'id', price: 'any', freightPrice: 'any' }, ['id']),
+    ),
   );
 
   app.get(

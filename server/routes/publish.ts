@@ -4,15 +4,14 @@
 // square, so a published post shows in the square's feeds and on the shelf alike; goods taken
 // down leave the square for the off-shelf list and come back with a re-list.
 // POST /__test/shelf {userId, onShelf, offShelf} adds that many generated goods (long lists).
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandIn } from '../context.ts';
+import { bodyOf, signedInRoutes } from '../signedIn.ts';
 import type { SeedPost } from '../seed/posts.ts';
 import { offShelfGoods, type OffShelfGoods } from '../seed/supply.ts';
 import { ok, fail } from '../envelope.ts';
 import { squareState } from './square.ts';
 import { smallPicture, sourceOf } from '../seed/pictures.ts';
 
-const SESSION_OVER = () => fail('登录已失效', 501);
 const VIDEO_ENDING = /\.(mp4|mov|m4v|webm)(\?|$)/i;
 const isHttp = (u: unknown): u is string => typeof u === 'string' && /^https?:\/\/\S+$/i.test(u);
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
@@ -69,81 +68,78 @@ export function register(ctx: StandIn) {
     hasBox: p.hasBox,
   });
 
-  const signedIn =
-    (handler: (userId: number, req: FastifyRequest) => unknown) => async (req: FastifyRequest, reply: FastifyReply) => {
-      const user = ctx.currentUser(req);
-      if (!user) return reply.send(SESSION_OVER());
-      return reply.send(await handler(user.userId, req));
-    };
+  const signedIn = signedInRoutes(ctx);
 
   const onShelfOf = (userId: number) => square.posts.get().filter((p) => p.userId === userId && p.itemType === 1);
 
   // Saves a post: a new one, an edit of goods ({id}) or goods put back on sale ({id, squareType: 1}).
   app.post(
     '/api/square/save',
-    signedIn((userId, req) => {
-      const body = (req.body ?? {}) as Record<string, unknown>;
-      const content = text(body.content).trim();
-      const urls = Array.isArray(body.url) ? body.url : [];
-      if (!content) return fail('请填写描述');
-      if (!urls.length || !urls.every(isHttp)) return fail('请上传图片或视频');
-      if (urls.length > 9) return fail('最多上传9张图片');
-      const videos = urls.filter((u) => VIDEO_ENDING.test(u)).length;
-      if (videos && urls.length > 1) return fail('图片和视频不能同时发布');
-      const price = priceOf(body.price);
-      const priceP = priceOf(body.priceP);
-      if (price === null || priceP === null) return fail('请输入正确的价格');
-      const fields = {
-        content,
-        oss_imgs: JSON.stringify(urls),
-        oss_imgs_src: JSON.stringify(urls),
-        oss_imgs_cover: videos ? '' : urls[0],
-        brand: text(body.brand),
-        series: text(body.series),
-        code: text(body.code),
-        diamete: text(body.diamete),
-        priceP,
-        price,
-        materialCase: text(body.materialCase),
-        wristPerimeter: text(body.wristPerimeter),
-        movementType: text(body.movementType),
-        finess: typeof body.finess === 'number' ? body.finess : text(body.finess),
-        hasWarranty: flag(body.hasWarranty),
-        hasBook: flag(body.hasBook),
-        hasBox: flag(body.hasBox),
-        itemType: Number(body.itemType) === 1 ? 1 : 0,
-      };
-      const posts = square.posts.get();
-      if (body.id === undefined || body.id === null || body.id === '') {
-        const id = ids.get().next++;
-        posts.unshift({ id, userId, time_show: '刚刚', view_times: 0, share_times: 0, is_collect: 0, ...fields });
-        return ok(id, '发布成功');
-      }
-      const id = Number(body.id);
-      const relist = Number(body.squareType) === 1;
-      const down = offShelf.get();
-      const shelved = posts.find((p) => p.id === id);
-      const taken = down.find((p) => p.id === id);
-      const found = shelved ?? taken;
-      if (!found) return fail('商品不存在');
-      if (found.userId !== userId) return fail('只能编辑自己的商品');
-      if (taken && relist) {
-        offShelf.set(down.filter((p) => p.id !== id));
-        const { leaveShellReason: _reason, ...post } = taken;
-        void _reason;
-        posts.unshift({ ...post, ...fields, time_show: '刚刚' });
-        return ok(id, '上架成功');
-      }
-      Object.assign(found, fields);
-      return ok(id, '修改成功');
-    }),
+    signedIn(
+      ({ userId }, _q, body) => {
+        const content = text(body.content).trim();
+        const urls = Array.isArray(body.url) ? body.url : [];
+        if (!content) return fail('请填写描述');
+        if (!urls.length || !urls.every(isHttp)) return fail('请上传图片或视频');
+        if (urls.length > 9) return fail('最多上传9张图片');
+        const videos = urls.filter((u) => VIDEO_ENDING.test(u)).length;
+        if (videos && urls.length > 1) return fail('图片和视频不能同时发布');
+        const price = priceOf(body.price);
+        const priceP = priceOf(body.priceP);
+        if (price === null || priceP === null) return fail('请输入正确的价格');
+        const fields = {
+          content,
+          oss_imgs: JSON.stringify(urls),
+          oss_imgs_src: JSON.stringify(urls),
+          oss_imgs_cover: videos ? '' : urls[0],
+          brand: text(body.brand),
+          series: text(body.series),
+          code: text(body.code),
+          diamete: text(body.diamete),
+          priceP,
+          price,
+          materialCase: text(body.materialCase),
+          wristPerimeter: text(body.wristPerimeter),
+          movementType: text(body.movementType),
+          finess: typeof body.finess === 'number' ? body.finess : text(body.finess),
+          hasWarranty: flag(body.hasWarranty),
+          hasBook: flag(body.hasBook),
+          hasBox: flag(body.hasBox),
+          itemType: Number(body.itemType) === 1 ? 1 : 0,
+        };
+        const posts = square.posts.get();
+        if (body.id === undefined || body.id === null || body.id === '') {
+          const id = ids.get().next++;
+          posts.unshift({ id, userId, time_show: '刚刚', view_times: 0, share_times: 0, is_collect: 0, ...fields });
+          return ok(id, '发布成功');
+        }
+        const id = Number(body.id);
+        const relist = Number(body.squareType) === 1;
+        const down = offShelf.get();
+        const shelved = posts.find((p) => p.id === id);
+        const taken = down.find((p) => p.id === id);
+        const found = shelved ?? taken;
+        if (!found) return fail('商品不存在');
+        if (found.userId !== userId) return fail('只能编辑自己的商品');
+        if (taken && relist) {
+          offShelf.set(down.filter((p) => p.id !== id));
+          const { leaveShellReason: _reason, ...post } = taken;
+          void _reason;
+          posts.unshift({ ...post, ...fields, time_show: '刚刚' });
+          return ok(id, '上架成功');
+        }
+        Object.assign(found, fields);
+        return ok(id, '修改成功');
+      },
+      bodyOf({ content: 'any', url: 'any', id: 'any', price: 'any', priceP: 'any' }),
+    ),
   );
 
   // The stored pictures of goods, on the shelf or taken down: {id}.
   app.get(
     '/api/square/sold/out/info',
-    signedIn((_userId, req) => {
-      const id = Number((req.query as { id?: string }).id);
+    signedIn((_userId, query) => {
+      const id = Number(query.id);
       const post = square.posts.get().find((p) => p.id === id) ?? offShelf.get().find((p) => p.id === id);
       if (!post) return fail('商品不存在');
       return ok({ id, oss_imgs: JSON.stringify(urlsOf(post)) });
@@ -152,19 +148,19 @@ export function register(ctx: StandIn) {
 
   app.get(
     '/supply/list',
-    signedIn((userId, req) => ok(pageOf(onShelfOf(userId).map(supplyItem), req.query as Record<string, unknown>))),
+    signedIn(({ userId }, query) => ok(pageOf(onShelfOf(userId).map(supplyItem), query))),
   );
 
   app.get(
     '/supply/sold/out/list',
-    signedIn((userId, req) =>
+    signedIn(({ userId }, query) =>
       ok(
         pageOf(
           offShelf
             .get()
             .filter((p) => p.userId === userId)
             .map(supplyItem),
-          req.query as Record<string, unknown>,
+          query,
         ),
       ),
     ),
@@ -173,8 +169,8 @@ export function register(ctx: StandIn) {
   // Takes goods off the shelf: {supplyId, leaveShellReason} (0 sold, 1 no longer for sale).
   app.get(
     '/supply/sold/out',
-    signedIn((userId, req) => {
-      const q = req.query as { supplyId?: string; leaveShellReason?: string };
+    signedIn(({ userId }, query) => {
+      const q = query as { supplyId?: string; leaveShellReason?: string };
       const reason = Number(q.leaveShellReason);
       if (q.leaveShellReason === undefined || (reason !== 0 && reason !== 1)) return fail('请选择下架原因');
       const id = Number(q.supplyId);
@@ -191,8 +187,8 @@ export function register(ctx: StandIn) {
   // Deletes goods that were taken down: {supplyId}.
   app.delete(
     '/supply/delete',
-    signedIn((userId, req) => {
-      const id = Number((req.query as { supplyId?: string }).supplyId);
+    signedIn(({ userId }, query) => {
+      const id = Number(query.supplyId);
       const down = offShelf.get();
       const goods = down.find((p) => p.id === id);
       if (!goods) return fail('商品不存在');

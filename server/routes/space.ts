@@ -1,7 +1,7 @@
 // The user spaces: a user's posts with the header record, the picture atlas of the own space, the
 // evaluations left for a user, and the posts a member has shared.
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandIn } from '../context.ts';
+import { signedInRoutes } from '../signedIn.ts';
 import type { SeedUser } from '../seed/users.ts';
 import type { SeedPost } from '../seed/posts.ts';
 import { ok, paged } from '../envelope.ts';
@@ -26,12 +26,7 @@ export function register(ctx: StandIn) {
   const { app } = ctx;
   const square = squareState(ctx);
 
-  const signedIn =
-    (handler: (user: SeedUser, req: FastifyRequest) => unknown) => async (req: FastifyRequest, reply: FastifyReply) => {
-      const user = ctx.currentUser(req);
-      if (!user) return reply.send({ success: false, statusCode: 501, message: '登录已失效' });
-      return reply.send(await handler(user, req));
-    };
+  const signedIn = signedInRoutes(ctx);
 
   /** Every post of a user, newest first. */
   const postsOf = (userId: number) =>
@@ -63,8 +58,8 @@ export function register(ctx: StandIn) {
 
   app.get(
     '/api/my/space/list',
-    signedIn((viewer, req) => {
-      const q = req.query as Record<string, unknown>;
+    signedIn((viewer, query) => {
+      const q = query;
       const userId = idOf(q.frdId) ?? viewer.userId;
       const keyword = typeof q.keyWordSearch === 'string' ? q.keyWordSearch.trim() : '';
       const rows = postsOf(userId)
@@ -76,8 +71,8 @@ export function register(ctx: StandIn) {
 
   app.get(
     '/api/my/space/list/imgs',
-    signedIn((viewer, req) => {
-      const q = req.query as Record<string, unknown>;
+    signedIn((viewer, query) => {
+      const q = query;
       const rows = postsOf(viewer.userId)
         .filter(hasMedia)
         .map((p) => ({ id: p.id, ossImgs: p.oss_imgs, ossImgsSrc: p.oss_imgs_src, ossImgsCover: p.oss_imgs_cover }));
@@ -87,8 +82,8 @@ export function register(ctx: StandIn) {
 
   app.get(
     '/evaluate/list',
-    signedIn((_viewer, req) => {
-      const q = req.query as Record<string, unknown>;
+    signedIn((_viewer, query) => {
+      const q = query;
       const otherId = idOf(q.otherId);
       const mine = evaluations.filter((e) => e.otherId === otherId);
       const level = q.level === undefined ? null : Number(q.level);
@@ -116,8 +111,8 @@ export function register(ctx: StandIn) {
 
   app.get(
     '/api/my/space/shares',
-    signedIn((viewer, req) => {
-      const q = req.query as Record<string, unknown>;
+    signedIn((viewer, query) => {
+      const q = query;
       const keyword = typeof q.keyWordSearch === 'string' ? q.keyWordSearch.trim() : '';
       const all = [...square.posts.get(), ...memberPosts];
       const rows = (shares[viewer.userId] ?? [])

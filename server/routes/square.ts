@@ -3,8 +3,8 @@
 // pictures. The latest feed (with the members' posts) is served by routes/follow.ts; other areas
 // read the same state through `squareState`.
 // `SQUARE_POSTS=<n>` pads the square's seeded posts to n (for measuring long feeds).
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandIn } from '../context.ts';
+import { signedInRoutes } from '../signedIn.ts';
 import { ok, fail, paged } from '../envelope.ts';
 import {
   posts as seedPosts,
@@ -15,8 +15,6 @@ import {
   type SeedPost,
 } from '../seed/posts.ts';
 import { isCollected, squareActionsOf, visibilityOf } from './squareActions.ts';
-
-const SESSION_OVER = () => fail('登录已失效', 501);
 
 function makeState(ctx: StandIn) {
   return {
@@ -61,12 +59,6 @@ export function postFor(ctx: StandIn, post: SeedPost, viewerId: number | null) {
   };
 }
 
-function signedIn(ctx: StandIn, req: FastifyRequest, reply: FastifyReply) {
-  const user = ctx.currentUser(req);
-  if (!user) void reply.send(SESSION_OVER());
-  return user;
-}
-
 /**
  * The recommended posts a viewer may see, as the service sends them: the viewer's own choices
  * (authors whose posts they hide) and the authors' (viewers they hide theirs from) apply, and the
@@ -91,75 +83,81 @@ function feedFor(ctx: StandIn, viewerId: number, rows: SeedPost[]) {
 export function register(ctx: StandIn) {
   const { app } = ctx;
   const state = squareState(ctx);
+  const signedIn = signedInRoutes(ctx);
 
   // The recommended feed: the posts the service picked, ten a page.
-  app.get('/api/square/recommended/list', async (req, reply) => {
-    const user = signedIn(ctx, req, reply);
-    if (!user) return reply;
-    const q = req.query as { page?: string; limit?: string };
-    const picked = state.posts.get().filter((p) => p.recommended);
-    return ok(paged(feedFor(ctx, user.userId, picked), q.page, q.limit));
-  });
+  app.get(
+    '/api/square/recommended/list',
+    signedIn((user, query) => {
+      const q = query as { page?: string; limit?: string; friendId?: string; attention?: string };
+      const picked = state.posts.get().filter((p) => p.recommended);
+      return ok(paged(feedFor(ctx, user.userId, picked), q.page, q.limit));
+    }),
+  );
 
-  app.get('/api/search/search/squre/hots', async (req, reply) => {
-    const user = signedIn(ctx, req, reply);
-    if (!user) return reply;
-    return ok(hotKeywords.map((h) => ({ ...h })));
-  });
+  app.get(
+    '/api/search/search/squre/hots',
+    signedIn(() => {
+      return ok(hotKeywords.map((h) => ({ ...h })));
+    }),
+  );
 
   // The recommended merchants, with whether the signed-in user follows each.
-  app.get('/api/user/recommended/list', async (req, reply) => {
-    const user = signedIn(ctx, req, reply);
-    if (!user) return reply;
-    const rows = recommendedMerchants.flatMap(({ id, slogan }) => {
-      const u = ctx.users().find((x) => x.userId === id);
-      if (!u) return [];
-      return [
-        {
-          id,
-          avatar: u.avatarUrl,
-          nickname: u.nickName,
-          userLevel: u.userLevel,
-          slogan,
-          is_att: isFollowing(ctx, user.userId, id) ? 1 : 0,
-        },
-      ];
-    });
-    return ok(rows);
-  });
+  app.get(
+    '/api/user/recommended/list',
+    signedIn((user) => {
+      const rows = recommendedMerchants.flatMap(({ id, slogan }) => {
+        const u = ctx.users().find((x) => x.userId === id);
+        if (!u) return [];
+        return [
+          {
+            id,
+            avatar: u.avatarUrl,
+            nickname: u.nickName,
+            userLevel: u.userLevel,
+            slogan,
+            is_att: isFollowing(ctx, user.userId, id) ? 1 : 0,
+          },
+        ];
+      });
+      return ok(rows);
+    }),
+  );
 
   // Follow ({friendId, attention: "true"}) and unfollow (attention "false"), both in the query.
-  app.put('/api/my/attention/attention', async (req, reply) => {
-    const user = signedIn(ctx, req, reply);
-    if (!user) return reply;
-    const q = req.query as { friendId?: string; attention?: string };
-    const friendId = Number(q.friendId);
-    if (!ctx.users().some((u) => u.userId === friendId)) return fail('用户不存在');
-    if (friendId === user.userId) return fail('不能关注自己');
-    if (q.attention !== 'true' && q.attention !== 'false') return fail('参数错误');
-    const all = state.follows.get();
-    const mine = all.get(user.userId) ?? new Set<number>();
-    all.set(user.userId, mine);
-    if (q.attention === 'true') mine.add(friendId);
-    else mine.delete(friendId);
-    return ok(q.attention === 'true' ? 1 : 0, q.attention === 'true' ? '关注成功' : '取消关注成功');
-  });
+  app.put(
+    '/api/my/attention/attention',
+    signedIn((user, query) => {
+      const q = query as { page?: string; limit?: string; friendId?: string; attention?: string };
+      const friendId = Number(q.friendId);
+      if (!ctx.users().some((u) => u.userId === friendId)) return fail('用户不存在');
+      if (friendId === user.userId) return fail('不能关注自己');
+      if (q.attention !== 'true' && q.attention !== 'false') return fail('参数错误');
+      const all = state.follows.get();
+      const mine = all.get(user.userId) ?? new Set<number>();
+      all.set(user.userId, mine);
+      if (q.attention === 'true') mine.add(friendId);
+      else mine.delete(friendId);
+      return ok(q.attention === 'true' ? 1 : 0, q.attention === 'true' ? '关注成功' : '取消关注成功');
+    }),
+  );
 
   // Deletes the user's own posts: {ids} in the query, one id or several joined by ",".
-  app.delete('/api/my/space/batch', async (req, reply) => {
-    const user = signedIn(ctx, req, reply);
-    if (!user) return reply;
-    const ids = String((req.query as { ids?: string }).ids ?? '')
-      .split(',')
-      .map(Number)
-      .filter((n) => Number.isInteger(n) && n > 0);
-    const list = state.posts.get();
-    const doomed = list.filter((p) => ids.includes(p.id));
-    if (doomed.length === 0) return fail('动态不存在');
-    if (doomed.some((p) => p.userId !== user.userId)) return fail('只能删除自己的动态');
-    state.posts.set(list.filter((p) => !ids.includes(p.id)));
-    return ok(null, '删除成功');
-  });
+  app.delete(
+    '/api/my/space/batch',
+    signedIn((user, query) => {
+      const ids = String(query.ids ?? '')
+        .split(',')
+        .map(Number)
+        .filter((n) => Number.isInteger(n) && n > 0);
+      const list = state.posts.get();
+      const doomed = list.filter((p) => ids.includes(p.id));
+      if (doomed.length === 0) return fail('动态不存在');
+      if (doomed.some((p) => p.userId !== user.userId)) return fail('只能删除自己的动态');
+      state.posts.set(list.filter((p) => !ids.includes(p.id)));
+      return ok(null, '删除成功');
+    }),
+  );
 
   // A post's pictures were opened: its view counter goes up.
   app.get('/api/square/updateView', async (req) => {

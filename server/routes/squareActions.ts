@@ -4,9 +4,8 @@
 //
 // The feeds of the square answer from their own records; `squareActionsOf(ctx)` lets them read
 // what happened here (shares counted, collections, hidden users) to merge it into their rows.
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandIn } from '../context.ts';
-import type { SeedUser } from '../seed/users.ts';
+import { bodyOf, signedInRoutes } from '../signedIn.ts';
 import { ok } from '../envelope.ts';
 import { seedCollections } from '../seed/collections.ts';
 
@@ -53,7 +52,6 @@ export function visibilityOf(state: SquareActionsState, userId: number, friendId
 
 /** The reply the service gives to a request it cannot read. */
 const badArgument = () => ({ success: false, statusCode: 200, errno: 402, errmsg: '参数不对', message: '参数不对' });
-const sessionOver = () => ({ success: false, statusCode: 501, message: '登录已失效' });
 
 /** A positive whole number from a query or body value, else null. */
 function idOf(value: unknown): number | null {
@@ -78,18 +76,12 @@ export function register(ctx: StandIn) {
   }));
   states.set(ctx, state);
 
-  /** Runs the handler for the signed-in user, or answers 501. */
-  const signedIn =
-    (handler: (user: SeedUser, req: FastifyRequest) => unknown) => async (req: FastifyRequest, reply: FastifyReply) => {
-      const user = ctx.currentUser(req);
-      if (!user) return reply.send(sessionOver());
-      return reply.send(await handler(user, req));
-    };
+  const signedIn = signedInRoutes(ctx);
 
   app.get(
     '/api/square/updateShare',
-    signedIn((_user, req) => {
-      const id = idOf((req.query as Record<string, unknown>).id);
+    signedIn((_user, query) => {
+      const id = idOf(query.id);
       if (id === null) return badArgument();
       const shares = state.get().shares;
       shares.set(id, (shares.get(id) ?? 0) + 1);
@@ -100,23 +92,25 @@ export function register(ctx: StandIn) {
   // Collecting toggles: the reply's result is 1 when the item is collected now, else 0.
   app.post(
     '/api/collect/collect',
-    signedIn((user, req) => {
-      const body = (req.body ?? {}) as Record<string, unknown>;
-      const type = body.type === 0 || body.type === 1 ? body.type : null;
-      const valueId = idOf(body.valueId);
-      if (type === null || valueId === null) return badArgument();
-      const key = `${user.userId}:${type}:${valueId}`;
-      const collected = state.get().collected;
-      if (collected.has(key)) collected.delete(key);
-      else collected.add(key);
-      return ok(collected.has(key) ? 1 : 0);
-    }),
+    signedIn(
+      (user, _q, body) => {
+        const type = body.type === 0 || body.type === 1 ? body.type : null;
+        const valueId = idOf(body.valueId);
+        if (type === null || valueId === null) return badArgument();
+        const key = `${user.userId}:${type}:${valueId}`;
+        const collected = state.get().collected;
+        if (collected.has(key)) collected.delete(key);
+        else collected.add(key);
+        return ok(collected.has(key) ? 1 : 0);
+      },
+      bodyOf({ type: 'any', valueId: 'any' }),
+    ),
   );
 
   app.get(
     '/api/message/impeach',
-    signedIn((user, req) => {
-      const q = req.query as Record<string, unknown>;
+    signedIn((user, query) => {
+      const q = query;
       const impeachId = idOf(q.impeachId);
       const impeachType = typeof q.impeachType === 'string' ? q.impeachType.trim() : '';
       if (impeachId === null || !impeachType || impeachType.length > 50) return badArgument();
@@ -127,8 +121,8 @@ export function register(ctx: StandIn) {
 
   app.get(
     '/api/my/attention/my/private',
-    signedIn((user, req) => {
-      const friendId = idOf((req.query as Record<string, unknown>).friendId);
+    signedIn((user, query) => {
+      const friendId = idOf(query.friendId);
       if (friendId === null) return badArgument();
       return ok(visibilityOf(state.get(), user.userId, friendId));
     }),
@@ -141,8 +135,8 @@ export function register(ctx: StandIn) {
   ] as const) {
     app.put(
       path,
-      signedIn((user, req) => {
-        const q = req.query as Record<string, unknown>;
+      signedIn((user, query) => {
+        const q = query;
         const friendId = idOf(q.friendId);
         const val = flagOf(q.val);
         if (friendId === null || val === null) return badArgument();
