@@ -1,15 +1,168 @@
-// Makers of catalogue entries: each returns a request function with a fixed path and method.
+// Makers of catalogue entries, and the readers that turn a reply into what the screens get.
+//
+//   export const getCardList = noArg('/api/bank/bankCard/list', page<BankCard>());
+//   export const addAddress = put('/receive/address/add', done());
+//
+// A request function resolves what its reader makes of the reply and rejects otherwise: with a
+// `TransportError` when no reply came (the mall client has shown why), or with a `Refusal` when
+// the service said no or answered what the reader cannot use. A screen never reads the envelope:
+//
+//   addressApi.addAddress(body).then(
+//     () => this._routerBack(),
+//     (e) => { if (e instanceof Refusal && !e.shown) this._showToast('保存失败'); },
+//   );
+//
 // GET and DELETE send their argument as the query, POST and PUT as the JSON body; the makers named
-// after the exception say where it goes instead. A maker given a reader answers what the reader
-// makes of the reply, so that a screen gets checked values instead of re-checking the envelope.
+// after the exception say where it goes instead.
+//
+// Readers, each with the success test of its request (`byStatus` unless given):
+//   done()              a success, nothing more
+//   record<T>()         `result` as a record
+//   maybeRecord<T>()    `result` as a record, or null when the success carries none
+//   list<T>(where?)     the records of the list in `result` (or `data`)
+//   page<T>(shape?)     a page of rows with its total, read by its shape (see PageShape)
+//   value(is)           `result` when `is` takes it (a count, an id)
+//   resultText(field)   a field of `result` as text, '' when there is none; never refuses
+//   ignored             whatever came: requests whose replies nobody reads
+// Success tests: byStatus (`statusCode` 200 and no `errno`), bySuccess (`success` set),
+// byErrno (no `errno` and the session still on), anyReply.
 import { request } from './mallClient';
 import type { Method, RequestDesc } from './http';
 import type { ApiEnvelope } from './types';
+import { isRecord } from '@/core/isRecord';
+import type { Page } from '@/core/pager';
+import { readPage, type PageShape } from './page';
 
 type Query = Record<string, unknown>;
 
-/** Turns a reply into what the callers of a request get. */
+/** Turns a reply into what the callers of a request get; throws a `Refusal` when it cannot. */
 export type Reader<R> = (reply: ApiEnvelope) => R;
+/** Whether a reply is the success its request hopes for. */
+export type Test = (reply: ApiEnvelope) => boolean;
+
+type Words = 'message' | 'msg' | 'errmsg';
+
+/** A reply that is not the success its request hoped for, or one that its reader cannot use. */
+export class Refusal extends Error {
+  /** The mall client has shown the service's `errmsg` already: the reply carried `errno`. */
+  readonly toasted: boolean;
+  /** The reply ended the session: storage is cleared and the sign-in screen opens. */
+  readonly endedSession: boolean;
+  /** The reply as it came, for the readers of the request modules (never for a screen). */
+  readonly reply: ApiEnvelope;
+  /** A success whose content was not what the request answers: it has no words of its own. */
+  readonly unusable: boolean;
+
+  constructor(reply: ApiEnvelope, unusable = false) {
+    super('');
+    this.name = 'Refusal';
+    this.reply = reply;
+    this.unusable = unusable;
+    this.toasted = Boolean(reply.errno);
+    this.endedSession = reply.statusCode === 501;
+    this.message = this.said('message', 'msg', 'errmsg');
+  }
+
+  /** Something has been shown already: the `errmsg` of an `errno`, or the end of the session. */
+  get shown(): boolean {
+    return this.toasted || this.endedSession;
+  }
+
+  /** The first of the service's explanations among `fields` that says something, else ''. */
+  said(...fields: Words[]): string {
+    if (this.unusable) return '';
+    for (const field of fields) {
+      const v = this.reply[field];
+      if (typeof v === 'string' && v) return v;
+      if (typeof v === 'number') return String(v);
+    }
+    return '';
+  }
+}
+
+// ---- success tests -----------------------------------------------------------------------
+
+export const byStatus: Test = (r) => r.statusCode === 200 && !r.errno;
+export const bySuccess: Test = (r) => Boolean(r.success);
+export const byErrno: Test = (r) => !r.errno && r.statusCode !== 501;
+export const anyReply: Test = () => true;
+
+/** A refusal for a reply that failed `test`, or, when it passed, one its reader could not use. */
+function refusal(reply: ApiEnvelope, test: Test): Refusal {
+  return new Refusal(reply, test(reply));
+}
+
+// ---- readers -----------------------------------------------------------------------------
+
+/** A success, nothing more. */
+export function done(test: Test = byStatus): Reader<void> {
+  return (reply) => {
+    if (!test(reply)) throw new Refusal(reply);
+  };
+}
+
+/** `result` as a record of type `T`. */
+export function record<T extends object>(test: Test = byStatus): Reader<T> {
+  return (reply) => {
+    if (test(reply) && isRecord(reply.result)) return reply.result as T;
+    throw refusal(reply, test);
+  };
+}
+
+/** `result` as a record of type `T`, or null when a success carries no record. */
+export function maybeRecord<T extends object>(test: Test = byStatus): Reader<T | null> {
+  return (reply) => {
+    if (!test(reply)) throw new Refusal(reply);
+    return isRecord(reply.result) ? (reply.result as T) : null;
+  };
+}
+
+/** The records of the list in `result` (or `data`); entries that are not records are passed over. */
+export function list<T extends object>(where: 'result' | 'data' = 'result', test: Test = byStatus): Reader<T[]> {
+  return (reply) => {
+    const rows = reply[where];
+    if (test(reply) && Array.isArray(rows)) return rows.filter(isRecord) as T[];
+    throw refusal(reply, test);
+  };
+}
+
+/**
+ * A page of rows of the given shape, with its total when the shape has one. Lists are read by
+ * their shape: a reply without its list of rows refuses, whatever its status.
+ */
+export function page<T extends object>(shape: PageShape = 'result.dat'): Reader<Page<T>> {
+  return (reply) => {
+    const read = readPage<T>(reply, shape);
+    if (read) return read;
+    throw refusal(reply, byStatus);
+  };
+}
+
+/** `result` when `is` takes it. */
+export function value<T>(is: (v: unknown) => v is T, test: Test = byStatus): Reader<T> {
+  return (reply) => {
+    if (test(reply) && is(reply.result)) return reply.result;
+    throw refusal(reply, test);
+  };
+}
+
+/** A field of the reply's `result` as text: a text or a number, otherwise ''. It never refuses. */
+export function resultText(field: string): Reader<string> {
+  return (reply) => {
+    const v = isRecord(reply.result) ? reply.result[field] : undefined;
+    return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+  };
+}
+
+/** Whatever came: for requests whose replies nobody reads. */
+export const ignored: Reader<void> = () => undefined;
+
+/** A count or a number: a finite number. */
+export const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+/** An id as the services send one: a number, or a text that is not empty. */
+export const isId = (v: unknown): v is number | string => isNumber(v) || (typeof v === 'string' && v !== '');
+
+// ---- makers ------------------------------------------------------------------------------
 
 function call<R>(desc: RequestDesc, read?: Reader<R>): Promise<R> {
   return read ? request(desc).then(read) : (request(desc) as Promise<R>);
@@ -37,29 +190,18 @@ export function noArg<T = unknown, R = ApiEnvelope<T>>(path: string, read?: Read
   return () => call({ path, method: 'get' }, read);
 }
 /** A request whose method is a setting and that shows the user nothing, whatever its outcome. */
-export function quietly<T = unknown>(method: Method, path: string) {
+export function quietly<R>(method: Method, path: string, read: Reader<R>) {
   const inQuery = method === 'get' || method === 'delete';
   return (arg?: object) =>
-    call<ApiEnvelope<T>>(
+    call(
       inQuery
         ? { path, method, params: arg as Query | undefined, quiet: true }
         : { path, method, data: arg, quiet: true },
+      read,
     );
 }
-
-// Readers for the replies whose screens would otherwise check the envelope themselves.
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The reply, its `result` kept only when it is a record (an object, not a list), otherwise null. */
 export function recordResult<T extends object>(reply: ApiEnvelope): ApiEnvelope<T | null> {
   return { ...reply, result: isRecord(reply.result) ? (reply.result as T) : null };
-}
-
-/** A field of the reply's `result` as text: a text or a number, otherwise the empty text. */
-export function resultText(field: string): (reply: ApiEnvelope) => string {
-  return (reply) => {
-    const value = isRecord(reply.result) ? reply.result[field] : undefined;
-    return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  };
 }

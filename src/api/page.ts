@@ -1,6 +1,7 @@
 // The reply shapes of a page of rows, read in one place: screens get rows and a total, or null
 // when the reply carries no page at all (a failure, never an empty list).
 import type { Page } from '@/core/pager';
+import { isRecord } from '@/core/isRecord';
 
 export type { Page };
 
@@ -13,8 +14,6 @@ export type { Page };
  * - `result` and `data`: the rows themselves, with no total.
  */
 export type PageShape = 'result.dat' | 'result.list' | 'result.list.dat' | 'data.list' | 'data.dat' | 'result' | 'data';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 function totalOf(v: unknown): number | null {
   if (v === null || v === undefined || v === '') return null;

@@ -1,7 +1,7 @@
 // Requests of the square: the feeds, follows, privacy toward a user, publishing and reports.
-import { get, noArg, post, putQuery, quietly } from './define';
+import { get, ignored, noArg, post, putQuery, quietly } from './define';
 import { settings } from '@/core/settings';
-import type { ApiEnvelope, PagedResult } from './types';
+import type { PagedResult } from './types';
 import type { HotKeyword, PostRecord, PrivacySetting, RecommendedMerchant } from '@/core/records';
 
 export const getList = get<PagedResult<PostRecord>>('/api/square/list');
@@ -26,7 +26,8 @@ export const getPrivate = get<PrivacySetting>('/api/my/attention/my/private');
  * Binds the phone's push client id to the signed-in user: {gtid}. The service's own catalogue
  * names no such request, so its method and path are settings.
  */
-export const bindGettui: (arg?: { gtid?: string | null }) => Promise<ApiEnvelope> = quietly(
+export const bindGettui: (arg?: { gtid?: string | null }) => Promise<void> = quietly(
   settings.bindGettuiMethod,
   settings.bindGettuiPath,
+  ignored,
 );

@@ -167,4 +167,23 @@ describe('Pager', () => {
     void again.pager.load();
     expect(again.h.asked[0].page).toBe(2);
   });
+
+  it('takes the pages of a request that answers them, and fails on its rejection', async () => {
+    const answers = [
+      () => Promise.resolve({ rows: [{ id: 1 }], total: 3 }),
+      () => Promise.reject(new Error('refused')),
+      () => Promise.resolve({ rows: [{ id: 2 }], total: 3 }),
+    ];
+    const asked: number[] = [];
+    const pager = reactive(
+      createPager<{ id: number }>({ request: (page) => (asked.push(page), answers[asked.length - 1]()) }),
+    );
+    await pager.load();
+    expect([await pager.load(), pager.error, pager.list.length]).toEqual([false, true, 1]);
+    await pager.load();
+    expect([asked, pager.list.map((r) => r.id)]).toEqual([
+      [1, 2, 2],
+      [1, 2],
+    ]);
+  });
 });

@@ -14,11 +14,7 @@ export interface Page<T> {
   total: number | null;
 }
 
-export interface PagerOptions<T> {
-  /** Asks for one page, counted from 1. */
-  request: (page: number) => Promise<unknown>;
-  /** Reads a reply into its page; null is a page that did not come. */
-  read: (reply: unknown) => Page<T> | null;
+interface PagerRules<T> {
   /**
    * Whether the list ends after this page. By default a page without rows ends it, and so does
    * reaching the total when the reply gives one.
@@ -27,6 +23,24 @@ export interface PagerOptions<T> {
   /** Turns each row as it arrives (parsing picture lists, say); it may drop a row by answering null. */
   prepare?: (row: T) => T | null;
 }
+
+/**
+ * What a pager asks for its pages: a request that answers a page (the api's page readers answer
+ * one, and refuse a reply without its rows), or a request and the reader of its replies.
+ */
+export type PagerOptions<T> = PagerRules<T> &
+  (
+    | {
+        /** Asks for one page, counted from 1. */
+        request: (page: number) => Promise<Page<T>>;
+        read?: undefined;
+      }
+    | {
+        request: (page: number) => Promise<unknown>;
+        /** Reads a reply into its page; null is a page that did not come. */
+        read: (reply: unknown) => Page<T> | null;
+      }
+  );
 
 /** What a saved list keeps, to be taken up by a screen made again. */
 export interface PagerSnapshot<T> {
@@ -63,9 +77,11 @@ export class Pager<T> {
   /** The page on its way, for a load that waits for it. */
   private running: Promise<boolean> = Promise.resolve(false);
   private readonly options: PagerOptions<T>;
+  private readonly fetchPage: (page: number) => Promise<Page<T> | null>;
 
   constructor(options: PagerOptions<T>) {
     this.options = options;
+    this.fetchPage = options.read ? (page) => options.request(page).then(options.read) : options.request;
   }
 
   /** No rows and no failure to retry: where a screen shows its empty state. */
@@ -87,16 +103,15 @@ export class Pager<T> {
     this.inFlight = true;
     this.loading = true;
     this.error = false;
-    let request: Promise<unknown>;
+    let request: Promise<Page<T> | null>;
     try {
-      request = this.options.request(asked);
+      request = this.fetchPage(asked);
     } catch (e) {
       request = Promise.reject(e);
     }
     this.running = request.then(
-      (reply) => {
+      (page) => {
         if (generation !== this.generation) return false;
-        const page = this.options.read(reply);
         if (!page) return this.failed();
         this.landed(asked, page);
         return true;
