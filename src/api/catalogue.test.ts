@@ -2,6 +2,7 @@
 // query, and body. One row per function; same-named functions of two modules each have their row.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/core/settings';
+import { Refusal } from './define';
 import * as squareApi from './squareApi';
 import * as squareStatApi from './squareStatApi';
 import * as spaceApi from './spaceApi';
@@ -203,16 +204,16 @@ describe('mall request catalogue', () => {
   it('has a row for every request function, and no row for a function that does not exist', () => {
     const exported = Object.entries(modules).flatMap(([name, mod]) =>
       Object.entries(mod)
-        .filter(([, value]) => typeof value === 'function')
+        // Readers a module offers beside its requests are not requests.
+        .filter(([fn, value]) => typeof value === 'function' && !fn.startsWith('read'))
         .map(([fn]) => `${name}.${fn}`),
     );
     expect(rows.map((r) => r[0]).sort()).toEqual(exported.sort());
   });
 
   it.each(rows)('%s', async (_name, call, method, path, query, body) => {
-    // A request with a reader answers what it makes of the reply; the others, the reply itself.
-    const answer = await call();
-    if (typeof answer === 'object') expect(answer).toMatchObject({ success: true, statusCode: 200 });
+    // The reply is a bare success: a reader that needs more of it refuses, and nothing else throws.
+    await call().catch((e) => expect(e).toBeInstanceOf(Refusal));
     expect(sent).toHaveLength(1);
     const req = sent[0];
     const url = new URL(req.url);

@@ -19,10 +19,11 @@
 //   done()              a success, nothing more
 //   record<T>()         `result` as a record
 //   maybeRecord<T>()    `result` as a record, or null when the success carries none
-//   list<T>(where?)     the records of the list in `result` (or `data`)
-//   page<T>(shape?)     a page of rows with its total, read by its shape (see PageShape)
+//   list<T>(shape?)     the records of a list, `result` itself unless the shape says otherwise
+//   page<T>(shape?)     a page of rows with its total (see PageShape), read by its shape alone
 //   value(is)           `result` when `is` takes it (a count, an id)
 //   resultText(field)   a field of `result` as text, '' when there is none; never refuses
+//   rowsOf(v)           the records of a list inside a reply, for readers of nested lists
 //   ignored             whatever came: requests whose replies nobody reads
 // Success tests: byStatus (`statusCode` 200 and no `errno`), bySuccess (`success` set),
 // byErrno (no `errno` and the session still on), anyReply.
@@ -52,12 +53,15 @@ export class Refusal extends Error {
   readonly reply: ApiEnvelope;
   /** A success whose content was not what the request answers: it has no words of its own. */
   readonly unusable: boolean;
+  /** What a request's reader saw in the refusal, when the request names its refusals. */
+  readonly reason: string;
 
-  constructor(reply: ApiEnvelope, unusable = false) {
+  constructor(reply: ApiEnvelope, { unusable = false, reason = '' }: { unusable?: boolean; reason?: string } = {}) {
     super('');
     this.name = 'Refusal';
     this.reply = reply;
     this.unusable = unusable;
+    this.reason = reason;
     this.toasted = Boolean(reply.errno);
     this.endedSession = reply.statusCode === 501;
     this.message = this.said('message', 'msg', 'errmsg');
@@ -87,9 +91,12 @@ export const bySuccess: Test = (r) => Boolean(r.success);
 export const byErrno: Test = (r) => !r.errno && r.statusCode !== 501;
 export const anyReply: Test = () => true;
 
-/** A refusal for a reply that failed `test`, or, when it passed, one its reader could not use. */
+/**
+ * A refusal for a reply that failed `test`, or, when it passed, one its reader could not use; a
+ * reply read by its shape alone is a failure unless it says it succeeded.
+ */
 function refusal(reply: ApiEnvelope, test: Test): Refusal {
-  return new Refusal(reply, test(reply));
+  return new Refusal(reply, { unusable: (test === anyReply ? byStatus : test)(reply) });
 }
 
 // ---- readers -----------------------------------------------------------------------------
@@ -117,24 +124,24 @@ export function maybeRecord<T extends object>(test: Test = byStatus): Reader<T |
   };
 }
 
-/** The records of the list in `result` (or `data`); entries that are not records are passed over. */
-export function list<T extends object>(where: 'result' | 'data' = 'result', test: Test = byStatus): Reader<T[]> {
-  return (reply) => {
-    const rows = reply[where];
-    if (test(reply) && Array.isArray(rows)) return rows.filter(isRecord) as T[];
-    throw refusal(reply, test);
-  };
+/**
+ * The records of a list: `result` itself unless the shape says where it stands (see PageShape);
+ * entries that are not records are passed over.
+ */
+export function list<T extends object>(shape: PageShape = 'result', test: Test = byStatus): Reader<T[]> {
+  const read = page<T>(shape, test);
+  return (reply) => read(reply).rows;
 }
 
 /**
  * A page of rows of the given shape, with its total when the shape has one. Lists are read by
- * their shape: a reply without its list of rows refuses, whatever its status.
+ * their shape unless a test is given: a reply without its list of rows refuses, whatever its status.
  */
-export function page<T extends object>(shape: PageShape = 'result.dat'): Reader<Page<T>> {
+export function page<T extends object>(shape: PageShape = 'result.dat', test: Test = anyReply): Reader<Page<T>> {
   return (reply) => {
-    const read = readPage<T>(reply, shape);
+    const read = test(reply) ? readPage<T>(reply, shape) : null;
     if (read) return read;
-    throw refusal(reply, byStatus);
+    throw refusal(reply, test);
   };
 }
 
@@ -152,6 +159,11 @@ export function resultText(field: string): Reader<string> {
     const v = isRecord(reply.result) ? reply.result[field] : undefined;
     return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
   };
+}
+
+/** The records of a list found inside a reply; none for anything but a list. */
+export function rowsOf<T extends object>(v: unknown): T[] {
+  return Array.isArray(v) ? (v.filter(isRecord) as T[]) : [];
 }
 
 /** Whatever came: for requests whose replies nobody reads. */

@@ -1,18 +1,35 @@
 // The buyer's side of orders and after-sale. The seller's side has functions of the same
 // names that send other requests: see saleOrderApi.
-import { get, put } from './define';
-import type { LogisticsInfo, NegotiationEntry, OrderRecord } from '@/core/records';
+import { byStatus, done, get, list, maybeRecord, page, put, record, rowsOf, type Reader } from './define';
+import type { LogisticsTrace, NegotiationEntry, OrderRecord, Shipment } from '@/core/records';
+
+const shipmentRecord = maybeRecord<Record<string, unknown>>();
+const textField = (v: unknown) => (typeof v === 'string' ? v : '');
+/** The trace of a shipment (the records of `expressTracesList`) and what the service says of it. */
+const shipment: Reader<Shipment> = (reply) => {
+  const result = shipmentRecord(reply) ?? {};
+  return {
+    traces: rowsOf<LogisticsTrace>(result.expressTracesList),
+    summary: {
+      state: textField(result.state),
+      expressName: textField(result.expressName),
+      expressPostNo: textField(result.expressPostNo),
+    },
+  };
+};
 
 /** {page, limit, orderStatus?}: `result` is a plain array of orders. */
-export const getOrderList = get<OrderRecord[]>('/api/order/listInfo');
-export const getOrderDetail = get<OrderRecord>('/api/order/detailInfo');
-export const cancelOrder = put('/api/order/cancelOrders');
-export const returnOrdersAsk = put('/api/order/returnOrdersAsk');
-export const updateReturnOrdersAsk = put('/api/order/updateReturnOrdersAsk');
-export const consultHistory = get<NegotiationEntry[]>('/api/order/consultHistory');
-export const addConsultHistory = put('/api/order/addConsultHistory');
+export const getOrderList = get('/api/order/listInfo', page<OrderRecord>('result', byStatus));
+export const getOrderDetail = get('/api/order/detailInfo', record<OrderRecord>());
+export const cancelOrder = put('/api/order/cancelOrders', done());
+export const returnOrdersAsk = put('/api/order/returnOrdersAsk', done());
+export const updateReturnOrdersAsk = put('/api/order/updateReturnOrdersAsk', done());
+export const consultHistory = get('/api/order/consultHistory', list<NegotiationEntry>());
+export const addConsultHistory = put('/api/order/addConsultHistory', done());
 /** The buyer's return shipment: {id, postNo, postCompany}. */
-export const editReturnSendNo = put('/api/order/editReturnSendNo');
-export const confirmReceive = put('/api/order/confimReceive');
-export const listExpressPostNo = get<LogisticsInfo>('/api/order/listExpressInfo');
-export const pay = put('/api/order/pay');
+export const editReturnSendNo = put('/api/order/editReturnSendNo', done());
+export const confirmReceive = put('/api/order/confimReceive', done());
+/** {id, postNo, postCompany}: the shipment, its trace empty when the reply gives none. */
+export const listExpressPostNo = get('/api/order/listExpressInfo', shipment);
+/** Pays an order from the balance; a refusal's words are `message`. */
+export const pay = put('/api/order/pay', done());

@@ -1,5 +1,10 @@
 // The payment SMS code: sending it to a phone, and checking the code typed.
-import { get } from './define';
+import { done, get, ignored } from './define';
 
-export const orderPay = get('/api/order/pay/code');
-export const orderPayValid = get('/api/order/pay/valid');
+/** Sends the code; nothing is read of the reply. */
+export const orderPay = get('/api/order/pay/code', ignored);
+/** The code is right on `statusCode` 200, even with an `errno` beside it. */
+export const orderPayValid = get(
+  '/api/order/pay/valid',
+  done((r) => r.statusCode === 200),
+);

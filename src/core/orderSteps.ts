@@ -29,10 +29,3 @@ export function chatLaunch(order: OrderRecord): { mToken: string; fToken: string
 export function priceMissing(price: unknown): boolean {
   return price === '' || price === null || price === undefined || price === 0;
 }
-
-/** Whether a reply is a success the screens act on: status 200 and no refusal (errno) with it. */
-export function succeeded(reply: unknown): boolean {
-  if (!reply || typeof reply !== 'object') return false;
-  const { statusCode, errno } = reply as { statusCode?: unknown; errno?: unknown };
-  return statusCode === 200 && !errno;
-}

@@ -353,9 +353,19 @@ export interface LogisticsTrace {
   acceptTime?: string;
 }
 
-/** `result` of `listExpressPostNo`. */
-export interface LogisticsInfo {
-  expressTracesList?: LogisticsTrace[];
+/** What the service tells of a shipment besides its trace; each field the empty text when not given. */
+export interface LogisticsSummary {
+  /** "0" to "4", as the service writes it. */
+  state: string;
+  expressName: string;
+  expressPostNo: string;
+}
+
+/** A shipment as `listExpressPostNo` answers it. */
+export interface Shipment {
+  /** Newest first. */
+  traces: LogisticsTrace[];
+  summary: LogisticsSummary;
 }
 
 export interface CourierGroup {

@@ -14,7 +14,7 @@ async function mountBar(props: Record<string, unknown>, attrs?: Record<string, u
 
 describe('headerBar', () => {
   beforeEach(() => {
-    vi.mocked(carApi.getNumber).mockReset().mockResolvedValue({ statusCode: 200, result: 3 });
+    vi.mocked(carApi.getNumber).mockReset().mockResolvedValue(3);
   });
 
   it.each([

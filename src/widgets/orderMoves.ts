@@ -1,7 +1,6 @@
 // How the order screens send a move (cancel, receipt, price): once, until its reply; its success
 // step runs only while the screen stands, and never on a refusal or a lost connection.
 import { defineComponent } from 'vue';
-import { succeeded } from '@/core/orderSteps';
 
 export const orderMoves = defineComponent({
   data() {
@@ -16,13 +15,14 @@ export const orderMoves = defineComponent({
     this.left = true;
   },
   methods: {
+    /** Sends a move whose request answers only on a success (the mall client shows the rest). */
     send(request: () => Promise<unknown>, done: () => void) {
       if (this.sending) return;
       this.sending = true;
       request().then(
-        (reply) => {
+        () => {
           this.sending = false;
-          if (!this.left && succeeded(reply)) done();
+          if (!this.left) done();
         },
         () => {
           this.sending = false;

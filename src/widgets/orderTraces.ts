@@ -1,8 +1,7 @@
 // The courier trace of a shipment: what the buyer's order detail, the refund detail and the
 // logistics view load with the order's tracking number and courier.
 import * as orderApi from '@/api/orderApi';
-import { succeeded } from '@/core/orderSteps';
-import type { LogisticsTrace, OrderRecord } from '@/core/records';
+import type { LogisticsSummary, OrderRecord, Shipment } from '@/core/records';
 
 /** What the logistics view is opened with: the order and its shipment. */
 export interface LogisticsQuery {
@@ -16,29 +15,12 @@ export function logisticsQuery(order: OrderRecord): LogisticsQuery {
   return { id: order.id, postNo: order.shipSn, postCompany: order.shipChannel };
 }
 
-/** What the service tells of a shipment besides its trace; each field the empty text when not given. */
-export interface LogisticsSummary {
-  /** "0" to "4", as the service writes it. */
-  state: string;
-  expressName: string;
-  expressPostNo: string;
-}
+export type { LogisticsSummary, Shipment };
 
-export interface Shipment {
-  /** Newest first. */
-  traces: LogisticsTrace[];
-  summary: LogisticsSummary;
-}
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
-const textField = (v: unknown) => (typeof v === 'string' ? v : '');
 /** A field without a value stays out of the query. */
 const valueOf = (v: unknown) => (v === '' || v === null ? undefined : v);
 
-/**
- * The trace of a shipment and what the service says of it: the entries of the reply that are
- * records (none for a reply without its list); null when the service refused or did not answer.
- */
+/** The trace of a shipment and what the service says of it; null when it refused or did not answer. */
 export function loadTraces(query: LogisticsQuery): Promise<Shipment | null> {
   return orderApi
     .listExpressPostNo({
@@ -46,20 +28,5 @@ export function loadTraces(query: LogisticsQuery): Promise<Shipment | null> {
       postNo: valueOf(query.postNo),
       postCompany: valueOf(query.postCompany),
     })
-    .then(
-      (reply) => {
-        if (!succeeded(reply)) return null;
-        const result = isRecord(reply.result) ? reply.result : {};
-        const list = result.expressTracesList;
-        return {
-          traces: Array.isArray(list) ? (list.filter(isRecord) as LogisticsTrace[]) : [],
-          summary: {
-            state: textField(result.state),
-            expressName: textField(result.expressName),
-            expressPostNo: textField(result.expressPostNo),
-          },
-        };
-      },
-      () => null,
-    );
+    .catch(() => null);
 }

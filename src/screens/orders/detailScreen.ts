@@ -4,7 +4,6 @@
 import { defineComponent } from 'vue';
 import { showSuccessToast, showToast } from 'vant/es/toast';
 import 'vant/es/toast/style';
-import type { ApiEnvelope } from '@/api/types';
 import type { OrderRecord } from '@/core/records';
 import { copyText } from '@/native/clipboard';
 import {
@@ -19,7 +18,7 @@ import {
   type Side,
 } from '@/core/orderStates';
 import { orderMoves } from '@/widgets/orderMoves';
-import { chatLaunch, storedOrderId, succeeded } from '@/core/orderSteps';
+import { chatLaunch, storedOrderId } from '@/core/orderSteps';
 
 export type DetailBanner = { title: string; hint: string };
 export type DetailLine = { text: string; red: boolean };
@@ -36,7 +35,7 @@ export function stateLine(side: Side, state: unknown): DetailLine {
 
 /** The requests of one side's detail: its own order and its own cancel. */
 export interface DetailRequests {
-  getOrderDetail(query: { id: unknown }): Promise<ApiEnvelope<OrderRecord>>;
+  getOrderDetail(query: { id: unknown }): Promise<OrderRecord>;
   cancelOrder(body: { id: unknown; orderStatus: number; reason: string }): Promise<unknown>;
 }
 
@@ -91,17 +90,10 @@ export function detailScreen(side: Side, requests: DetailRequests) {
       getOrderDetail(id: unknown) {
         const load = ++this.loads;
         requests.getOrderDetail({ id }).then(
-          (reply) => {
-            if (
-              this.left ||
-              load !== this.loads ||
-              !succeeded(reply) ||
-              !reply.result ||
-              typeof reply.result !== 'object'
-            )
-              return;
-            this.data = reply.result;
-            this.status = reply.result.orderStatus;
+          (order) => {
+            if (this.left || load !== this.loads) return;
+            this.data = order;
+            this.status = order.orderStatus;
             this.loaded();
           },
           () => undefined,

@@ -9,11 +9,6 @@ export function orderAddress(choice: AddressChoice, fallback: AddressRecord): Ad
   return choice.choose && choice.data ? (choice.data as AddressRecord) : fallback;
 }
 
-/** The default address in a reply's result; none (an empty record) for anything but one record. */
-export function defaultAddressOf(found: unknown): AddressRecord {
-  return found && typeof found === 'object' && !Array.isArray(found) ? (found as AddressRecord) : {};
-}
-
 /** The province, then the city, district and street run together, as the address book writes them. */
 export function addressLine(a: AddressRecord): string {
   return `${plainText(a.province)} ${[a.city, a.country, a.addressDetail].map(plainText).join('')}`;

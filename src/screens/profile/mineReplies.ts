@@ -1,25 +1,16 @@
-// What the mine tab takes from its three replies, read in this one place.
+// What the mine tab takes from its replies of the invitations and the profile.
 import type { ApiEnvelope } from '@/api/types';
 import type { UserProfile } from '@/core/records';
-import { accountOf, availableAmount, type Amount } from '@/core/money';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 const answered = (reply: ApiEnvelope) => reply.statusCode === 200 && !reply.errno;
-
-/**
- * The balance reply: undefined when it holds no wallet record (the row keeps its text); else the
- * available balance, null for a record that lacks its frozen part.
- */
-export function availableOf(reply: ApiEnvelope): Amount | null | undefined {
-  const account = answered(reply) ? accountOf(reply.result) : null;
-  return account ? availableAmount(account) : undefined;
-}
 
 /** The invitation reply: null without a record; else the day's invitations, null when it names none. */
 export function invitationsOf(reply: ApiEnvelope): { times: number | null } | null {
   if (!answered(reply) || !isRecord(reply.result)) return null;
   const t = reply.result.totalTimes;
-  const times = typeof t === 'number' && Number.isFinite(t) ? t : typeof t === 'string' && /^\d+$/.test(t) ? Number(t) : null;
+  const times =
+    typeof t === 'number' && Number.isFinite(t) ? t : typeof t === 'string' && /^\d+$/.test(t) ? Number(t) : null;
   return { times };
 }
 
