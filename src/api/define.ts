@@ -41,7 +41,18 @@ export type Reader<R> = (reply: ApiEnvelope) => R;
 /** Whether a reply is the success its request hopes for. */
 export type Test = (reply: ApiEnvelope) => boolean;
 
-type Words = 'message' | 'msg' | 'errmsg';
+/** The fields in which the service explains itself. */
+export type Words = 'message' | 'msg' | 'errmsg';
+
+/** The first of a reply's explanations among `fields` that says something, else ''. */
+export function saidIn(reply: ApiEnvelope, ...fields: Words[]): string {
+  for (const field of fields) {
+    const v = reply[field];
+    if (typeof v === 'string' && v) return v;
+    if (typeof v === 'number') return String(v);
+  }
+  return '';
+}
 
 /** A reply that is not the success its request hoped for, or one that its reader cannot use. */
 export class Refusal extends Error {
@@ -74,13 +85,7 @@ export class Refusal extends Error {
 
   /** The first of the service's explanations among `fields` that says something, else ''. */
   said(...fields: Words[]): string {
-    if (this.unusable) return '';
-    for (const field of fields) {
-      const v = this.reply[field];
-      if (typeof v === 'string' && v) return v;
-      if (typeof v === 'number') return String(v);
-    }
-    return '';
+    return this.unusable ? '' : saidIn(this.reply, ...fields);
   }
 }
 

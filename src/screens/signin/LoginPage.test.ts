@@ -1,7 +1,12 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import { answerWith } from '@/test/answers';
 import { flushPromises } from '@vue/test-utils';
 
-vi.mock('@/api/authApi', () => ({ getSms: vi.fn(), userLoginByMobile: vi.fn() }));
+vi.mock('@/api/authApi', async (actual) => ({
+  readSignIn: (await actual<typeof import('@/api/authApi')>()).readSignIn,
+  getSms: vi.fn(),
+  userLoginByMobile: vi.fn(),
+}));
 vi.mock('vant/es/toast', () => import('@/test/toastSpy'));
 import { toastTexts as toasts } from '@/test/toastSpy';
 
@@ -129,7 +134,7 @@ describe('routing by step', () => {
     ['3', 'main'],
   ])('step %j stores the session, forgets the main tab and replaces the screen with %s', async (step, route) => {
     localStorage.setItem('tabBarSelect', '3');
-    login.mockResolvedValue({ success: true, result: { userId: 7, step, token: 'tk-7', userInfo } } as never);
+    answerWith(login, authApi.readSignIn, { success: true, result: { userId: 7, step, token: 'tk-7', userInfo } });
     const { page, router } = await readyToSignIn();
     const before = window.history.length;
     await page.find('.login__submit').trigger('click');
@@ -153,7 +158,7 @@ describe('routing by step', () => {
     [1, 'bindWeChat'],
     [2, 'bindPhone'],
   ])('step %s opens %s with the user record and stores no token', async (step, route) => {
-    login.mockResolvedValue({ success: true, result: { userId: 7, step, token: '', userInfo } });
+    answerWith(login, authApi.readSignIn, { success: true, result: { userId: 7, step, token: '', userInfo } });
     const { page, router } = await readyToSignIn();
     await page.find('.login__submit').trigger('click');
     await flushPromises();
@@ -164,7 +169,7 @@ describe('routing by step', () => {
   });
 
   it('step 6 stores the id and the step and stays', async () => {
-    login.mockResolvedValue({ success: true, result: { userId: 7, step: 6, token: 'tk', userInfo } });
+    answerWith(login, authApi.readSignIn, { success: true, result: { userId: 7, step: 6, token: 'tk', userInfo } });
     const { page, router } = await readyToSignIn();
     await page.find('.login__submit').trigger('click');
     await flushPromises();
@@ -197,7 +202,7 @@ describe('routing by step', () => {
     ],
     ['a refused sign-in', { success: false, message: '验证码错误' }, '验证码错误'],
   ])('%s shows the message, stores nothing and stays', async (_case, reply, text) => {
-    login.mockResolvedValue(reply as never);
+    answerWith(login, authApi.readSignIn, reply);
     const { page, router } = await readyToSignIn();
     await page.find('.login__submit').trigger('click');
     await flushPromises();
@@ -247,7 +252,7 @@ describe('a slow sign-in', () => {
 
     await router.push('/userAgreement');
     await flushPromises();
-    answer({ success: true, result: { step: 0, token: 'tk-late', userInfo: { userId: 1 } } });
+    answer(authApi.readSignIn({ success: true, result: { step: 0, token: 'tk-late', userInfo: { userId: 1 } } }));
     await flushPromises();
     expect(router.currentRoute.value.name).toBe('userAgreement');
     expect(localStorage.getItem('token')).toBeNull();

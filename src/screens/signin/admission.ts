@@ -2,7 +2,7 @@
 // left as they are, so a short reply never writes the text "undefined" into the session.
 import type { SignInResult } from '@/core/records';
 import { setToken, setNickName, setAvatarUrl, setUserInfo, setStep } from '@/core/session';
-import { isRecord } from './signInStep';
+import { isRecord } from '@/core/isRecord';
 
 export type { SignInResult };
 

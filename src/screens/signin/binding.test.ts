@@ -1,8 +1,15 @@
 // The WeChat and phone binding screens: what they send and where their replies lead.
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import { answerWith } from '@/test/answers';
+import type { ApiEnvelope } from '@/api/types';
 import { flushPromises } from '@vue/test-utils';
 
-vi.mock('@/api/authApi', () => ({ getSms: vi.fn(), userLoginByMobile: vi.fn(), userLoginByWechat: vi.fn() }));
+vi.mock('@/api/authApi', async (actual) => ({
+  readSignIn: (await actual<typeof import('@/api/authApi')>()).readSignIn,
+  getSms: vi.fn(),
+  userLoginByMobile: vi.fn(),
+  userLoginByWechat: vi.fn(),
+}));
 // The title bar asks for the cart count; it never answers here.
 vi.mock('@/api/carApi', () => ({ getNumber: () => new Promise(() => undefined) }));
 vi.mock('vant/es/toast', () => import('@/test/toastSpy'));
@@ -44,7 +51,7 @@ async function phone(params?: Record<string, unknown>, mobile = '13900000002', c
 
 describe('phone binding', () => {
   it('sends the handed-over record with the typed number and code laid over it', async () => {
-    byMobile.mockResolvedValue({ success: false, message: '验证码错误' });
+    answerWith(byMobile, authApi.readSignIn, { success: false, message: '验证码错误' });
     const { bind } = await phone({ userInfo: handed });
     await bind();
     expect(byMobile).toHaveBeenCalledWith({ ...handed, mobile: '13900000002', smsCode: '123456' });
@@ -52,7 +59,7 @@ describe('phone binding', () => {
   });
 
   it('without a handed-over record (after a reload) sends only what was typed', async () => {
-    byMobile.mockResolvedValue({ success: false, message: 'x' });
+    answerWith(byMobile, authApi.readSignIn, { success: false, message: 'x' });
     const { bind } = await phone(undefined);
     await bind();
     expect(byMobile).toHaveBeenCalledWith({ mobile: '13900000002', smsCode: '123456' });
@@ -73,7 +80,7 @@ describe('phone binding', () => {
 describe('WeChat binding', () => {
   it('asks WeChat with the user-info scope and a time state, then sends the code over the record', async () => {
     recordWechatCalls();
-    byWechat.mockResolvedValue({ success: false, message: '微信授权失败' });
+    answerWith(byWechat, authApi.readSignIn, { success: false, message: '微信授权失败' });
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(1_700_000_000_123);
     const page = (await mountScreen(bindWeChat, { as: 'bindWeChat', params: { userInfo: handed } })).screen();
@@ -106,15 +113,15 @@ describe('where a binding reply leads', () => {
   const userInfo = { userId: 12, nickName: '新会员阿杰', avatarUrl: '/b.png' };
 
   /** Runs one binding on either screen with the given reply; answers the route and the storage. */
-  async function run(kind: 'phone' | 'wechat', reply: unknown) {
+  async function run(kind: 'phone' | 'wechat', reply: ApiEnvelope) {
     localStorage.setItem('tabBarSelect', '3');
     if (kind === 'phone') {
-      byMobile.mockResolvedValue(reply as never);
+      answerWith(byMobile, authApi.readSignIn, reply);
       const { router, bind } = await phone({ userInfo: handed });
       await bind();
       return router;
     }
-    byWechat.mockResolvedValue(reply as never);
+    answerWith(byWechat, authApi.readSignIn, reply);
     const { router, screen } = await mountScreen(bindWeChat, { as: 'bindWeChat', params: { userInfo: handed } });
     await screen().find('.bind-wechat__submit').trigger('click');
     await flushPromises();

@@ -1,9 +1,11 @@
 // What the phone and the WeChat binding screens share: the user record they were handed and
 // what a binding reply leads to.
 import { defineComponent } from 'vue';
-import type { ApiEnvelope, UserInfo } from '@/api/types';
+import type { UserInfo } from '@/api/types';
+import { Refusal } from '@/api/define';
+import type { SignIn } from '@/api/authApi';
 import { sendOnce, isSending, isGone } from '@/core/sending';
-import { handedUser, usableStep, storeSignIn, replyMessage, ADMITTING_STEPS, type SignInResult } from './signInStep';
+import { handedUser, usableStep, storeSignIn, ADMITTING_STEPS, type SignInResult } from './signInStep';
 
 const BIND_FAILED = '绑定失败，请稍后重试';
 const BINDING = 'binding';
@@ -31,21 +33,22 @@ export const bindingScreen = defineComponent({
      * Sends a binding request unless one is on its way, waits for its reply and goes where it
      * leads; a reply after the screen was left changes nothing.
      */
-    answerBinding(send: () => Promise<ApiEnvelope<SignInResult | null>>) {
+    answerBinding(send: () => Promise<SignIn>) {
       sendOnce(BINDING, send)?.then(
-        (res) => {
-          if (isGone(this)) return;
-          if (res.success) this.howToBind(res.result, res);
-          else this._showToast(replyMessage(res, BIND_FAILED));
+        (signIn) => {
+          if (!isGone(this)) this.howToBind(signIn.result, signIn.said);
         },
-        () => undefined, // the mall client has shown why
+        // The mall client has shown a failed request.
+        (e) => {
+          if (!isGone(this) && e instanceof Refusal) this._showToast(e.message || BIND_FAILED);
+        },
       );
     },
     /** Steps 0 and 3 open the main page; a reply without a usable step shows its message and stays. */
-    howToBind(result: SignInResult | null | undefined, res?: ApiEnvelope) {
+    howToBind(result: SignInResult | null, said = '') {
       const step = usableStep(result);
       if (step === null || !result) {
-        this._showToast(replyMessage(res, BIND_FAILED));
+        this._showToast(said || BIND_FAILED);
         return;
       }
       storeSignIn(result, step);

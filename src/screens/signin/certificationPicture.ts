@@ -76,24 +76,9 @@ export function mineImage(name: string): string {
 }
 
 /**
- * A merchant request succeeded: `statusCode` 200 and no error reported. A reply that carries
- * `errno` is a failure whatever its status says (the mall client has shown its `errmsg`).
+ * Waits for a merchant request; `onDone` follows its success. Any other outcome stays quiet
+ * here: the mall client has shown what went wrong.
  */
-export function succeeded(res: { statusCode?: unknown; errno?: unknown }): boolean {
-  return res.statusCode === 200 && !res.errno;
-}
-
-/**
- * Waits for a merchant request; `onDone` follows a reply that succeeded. Any other outcome stays
- * quiet here: the mall client has shown what went wrong.
- */
-export function whenSucceeded<R extends { statusCode?: unknown; errno?: unknown }>(
-  request: Promise<R>,
-  onDone: (res: R) => void,
-): void {
-  request
-    .then((res) => {
-      if (succeeded(res)) onDone(res);
-    })
-    .catch(() => undefined);
+export function whenSucceeded<R>(request: Promise<R>, onDone: (answer: R) => void): void {
+  request.then(onDone).catch(() => undefined);
 }

@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest';
+import { answerWith } from '@/test/answers';
 import { mount, flushPromises } from '@vue/test-utils';
 import type { Component } from 'vue';
 import * as authApi from '@/api/authApi';
@@ -6,7 +7,12 @@ import InvitationCode, { limitCode } from './invitationCode.vue';
 import Examine from './examine.vue';
 import AddWeChat from './addWeChat.vue';
 
-vi.mock('@/api/authApi', () => ({ getServer: vi.fn(), bindWeChat: vi.fn(), userLogin: vi.fn() }));
+vi.mock('@/api/authApi', async (actual) => ({
+  readSignIn: (await actual<typeof import('@/api/authApi')>()).readSignIn,
+  getServer: vi.fn(),
+  bindWeChat: vi.fn(),
+  userLogin: vi.fn(),
+}));
 const api = vi.mocked(authApi);
 
 async function mountScreen(screen: Component, params: Record<string, unknown> = {}, copy = () => Promise.resolve()) {
@@ -58,7 +64,7 @@ describe('invitation-code screen', () => {
   ])('admits on step %s: session, user record and step stored, main pushed', async (_label, step) => {
     localStorage.setItem('userId', '72');
     localStorage.setItem('step', '3');
-    api.bindWeChat.mockResolvedValue({ success: true, result: { step, token: 'tk-6', userInfo: user } } as never);
+    answerWith(api.bindWeChat, authApi.readSignIn, { success: true, result: { step, token: 'tk-6', userInfo: user } });
     const { wrapper, push } = await mountScreen(InvitationCode);
     await wrapper.find('input').setValue('  KV ');
     await wrapper.find('button').trigger('click');
@@ -75,7 +81,7 @@ describe('invitation-code screen', () => {
     ['a refusal with errmsg only', { success: false, message: '', errmsg: '已过期' }, '已过期'],
     ['a refusal without a reason', { success: false }, '邀请码验证失败'],
   ])('stays on %s', async (_label, reply, shown) => {
-    api.bindWeChat.mockResolvedValue(reply as never);
+    answerWith(api.bindWeChat, authApi.readSignIn, reply);
     const { wrapper, push, toast } = await mountScreen(InvitationCode);
     await wrapper.find('input').setValue('KV');
     await wrapper.find('button').trigger('click');
@@ -95,7 +101,10 @@ describe('review-wait screen', () => {
 
   it('admits on step 6 with the session, the step and the user record it carries', async () => {
     localStorage.setItem('step', '3');
-    api.userLogin.mockResolvedValue({ success: true, result: { step: '6', token: 'tk-r', userInfo: user } } as never);
+    answerWith(api.userLogin, authApi.readSignIn, {
+      success: true,
+      result: { step: '6', token: 'tk-r', userInfo: user },
+    });
     const { wrapper, push } = await mountScreen(Examine, { mobile: '13800000072' });
     await wrapper.find('button').trigger('click');
     await flushPromises();
@@ -109,7 +118,7 @@ describe('review-wait screen', () => {
     ['step 3', { success: true, result: { step: 3 } }, null],
     ['a refusal', { success: false, message: '该手机号尚未注册' }, '该手机号尚未注册'],
   ])('stays on %s; without `mobile` the body has none', async (_label, reply, shown) => {
-    api.userLogin.mockResolvedValue(reply as never);
+    answerWith(api.userLogin, authApi.readSignIn, reply);
     const { wrapper, push, toast } = await mountScreen(Examine);
     await wrapper.find('button').trigger('click');
     await flushPromises();

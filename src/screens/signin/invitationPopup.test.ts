@@ -1,10 +1,17 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { answerWith } from '@/test/answers';
+import { bySuccess, maybeRecord } from '@/api/define';
 import { mount, flushPromises } from '@vue/test-utils';
 import * as authApi from '@/api/authApi';
 import { setNativeWechat } from '@/native/wechat';
 import Popup from './invitationPopup.vue';
 
-vi.mock('@/api/authApi', () => ({ getServer: vi.fn(), bindWeChat: vi.fn(), getSignStep: vi.fn() }));
+vi.mock('@/api/authApi', async (actual) => ({
+  readSignIn: (await actual<typeof import('@/api/authApi')>()).readSignIn,
+  getServer: vi.fn(),
+  bindWeChat: vi.fn(),
+  getSignStep: vi.fn(),
+}));
 const api = vi.mocked(authApi);
 
 const jumps: string[] = [];
@@ -68,7 +75,10 @@ describe('sign-up gate popup', () => {
   it('admits silently on an accepted code with step 0, storing the whole session', async () => {
     localStorage.setItem('userinfo', JSON.stringify({ userId: 71, nickName: 'old' }));
     const user = { userId: 71, nickName: '新来的表友', avatarUrl: '/a.svg' };
-    api.bindWeChat.mockResolvedValue({ success: true, result: { step: 0, token: 'tk-new', userInfo: user } } as never);
+    answerWith(api.bindWeChat, authApi.readSignIn, {
+      success: true,
+      result: { step: 0, token: 'tk-new', userInfo: user },
+    });
     const { wrapper, toast } = track(await mountPopup());
     await clickText('登录');
     expect(api.bindWeChat).not.toHaveBeenCalled();
@@ -87,10 +97,10 @@ describe('sign-up gate popup', () => {
   });
 
   it('admits on step 0 given as text as well', async () => {
-    api.bindWeChat.mockResolvedValue({
+    answerWith(api.bindWeChat, authApi.readSignIn, {
       success: true,
       result: { step: '0', token: 'tk-new', userInfo: { userId: 71 } },
-    } as never);
+    });
     const { wrapper } = track(await mountPopup());
     await typeCode('KV1');
     await clickText('登录');
@@ -106,7 +116,7 @@ describe('sign-up gate popup', () => {
     ['a refusal with errmsg only', { success: false, message: '', errmsg: '已过期' }, '3', '已过期'],
     ['a refusal without a reason', { success: false }, '3', '邀请码验证失败'],
   ])('keeps the panel open on %s', async (_label, reply, step, shown) => {
-    api.bindWeChat.mockResolvedValue(reply as never);
+    answerWith(api.bindWeChat, authApi.readSignIn, reply);
     const { wrapper, toast } = track(await mountPopup());
     await typeCode('KV1');
     await clickText('登录');
@@ -161,7 +171,7 @@ describe('sign-up gate popup', () => {
     ['a reply without a status', { success: true }, '3', true, '还没通过验证，请耐心等待！'],
     ['success false', { success: false, message: 'x' }, '3', true, null],
   ])('the review check with %s', async (_label, reply, step, open, shown) => {
-    api.getSignStep.mockResolvedValue(reply as never);
+    answerWith(api.getSignStep, maybeRecord(bySuccess), reply);
     const { wrapper, toast } = track(await mountPopup());
     await clickText('没有邀请码？');
     await clickText('复制并打开微信');

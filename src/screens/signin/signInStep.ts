@@ -1,6 +1,7 @@
 // What the sign-in screens do with a sign-in reply: read its step and write the session keys.
 import type { UserInfo } from '@/api/types';
 import type { SignInResult } from '@/core/records';
+import { isRecord } from '@/core/isRecord';
 import { setUserId, setStep, setToken, setNickName, setAvatarUrl, setUserInfo } from '@/core/session';
 
 export type { SignInResult };
@@ -13,7 +14,7 @@ export const ADMITTING_STEPS = [0, 3];
  * step is no step at all: it must never read as 0 (which `Number(null)` and `Number('')` give).
  */
 export function stepOf(result: unknown): number | null {
-  const step = result && typeof result === 'object' ? (result as SignInResult).step : undefined;
+  const step = isRecord(result) ? result.step : undefined;
   if (typeof step === 'number') return Number.isFinite(step) ? step : null;
   if (typeof step === 'string' && /^\s*-?\d+\s*$/.test(step)) return Number(step);
   return null;
@@ -27,12 +28,9 @@ export function stepOf(result: unknown): number | null {
 export function usableStep(result: unknown): number | null {
   const step = stepOf(result);
   if (step === null || !ADMITTING_STEPS.includes(step)) return step;
-  const token = (result as SignInResult).token;
+  const token = isRecord(result) ? result.token : undefined;
   return (typeof token === 'string' || typeof token === 'number') && String(token).trim() !== '' ? step : null;
 }
-
-/** A user record as a reply should carry it: an object, not a list. */
-export const isRecord = (v: unknown): v is UserInfo => !!v && typeof v === 'object' && !Array.isArray(v);
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
@@ -59,14 +57,8 @@ export function storeSignIn(result: SignInResult, step: number): number {
 /** What a refused invitation code shows when the reply gives no reason. */
 export const INVITE_REFUSED = '邀请码验证失败';
 
-/** The message of a reply that did not succeed: the server's words, or the given text. */
-export function replyMessage(
-  res: { message?: unknown; msg?: unknown; errmsg?: unknown } | null | undefined,
-  otherwise = '登录失败，请稍后重试',
-): string {
-  const m = res?.message || res?.msg || res?.errmsg;
-  return typeof m === 'string' && m ? m : otherwise;
-}
+/** What a sign-in shows that was refused or led nowhere, when the service gives no words. */
+export const SIGN_IN_FAILED = '登录失败，请稍后重试';
 
 /** The user record a binding screen was handed, or null (none, or lost with a reload of the page). */
 export function handedUser(params: Record<string, unknown>): UserInfo | null {

@@ -1,5 +1,7 @@
 // The 60-second resend countdown of the sign-in and the phone binding screens.
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import { answerWith } from '@/test/answers';
+import { bySuccess, done } from '@/api/define';
 import { flushPromises } from '@vue/test-utils';
 
 vi.mock('@/api/authApi', () => ({ getSms: vi.fn(), userLoginByMobile: vi.fn() }));
@@ -47,7 +49,7 @@ describe.each(screens)('$name', ({ name, screen, send }) => {
     ['an accepted', { success: true, message: '发送成功' }, '已发送'],
     ['a refused', { success: false, message: '请输入正确的手机号' }, '请输入正确的手机号'],
   ])('%s code request counts 60 seconds down once a second', async (_case, reply, text) => {
-    getSms.mockResolvedValue(reply);
+    answerWith(getSms, done(bySuccess), reply);
     const { button, tap } = await open();
     await tap();
     expect(getSms).toHaveBeenCalledWith({ mobile: '13800000000' });
@@ -85,7 +87,7 @@ describe.each(screens)('$name', ({ name, screen, send }) => {
     await tap();
     expect(getSms).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(3000);
-    answer({ success: true });
+    answer(undefined);
     await flushPromises();
     expect(button().text()).toBe('57秒后发送');
     expect(vi.getTimerCount()).toBe(1);
@@ -94,7 +96,7 @@ describe.each(screens)('$name', ({ name, screen, send }) => {
     await again.tap();
     again.wrapper.unmount();
     expect(vi.getTimerCount()).toBe(1);
-    answer({ success: true });
+    answer(undefined);
     await flushPromises();
     expect(vi.getTimerCount()).toBe(1);
     wrapper.unmount();

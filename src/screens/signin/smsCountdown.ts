@@ -1,7 +1,7 @@
 // The code request of the sign-in and phone binding screens and its 60-second resend countdown.
 import { defineComponent } from 'vue';
 import * as authApi from '@/api/authApi';
-import { replyMessage } from './signInStep';
+import { Refusal } from '@/api/define';
 
 /** Seconds before another code may be asked for. */
 const RESEND_SECONDS = 60;
@@ -32,10 +32,12 @@ export const smsCountdown = defineComponent({
       this.smsCountDown = RESEND_SECONDS;
       this.startSMSTimer();
       authApi.getSms({ mobile }).then(
-        (res) => {
-          this._showToast(res && res.success ? '已发送' : replyMessage(res, '发送失败'));
-        },
-        () => {
+        () => this._showToast('已发送'),
+        (e) => {
+          if (e instanceof Refusal) {
+            this._showToast(e.message || '发送失败');
+            return;
+          }
           // The mall client has shown why; the button is free for another try.
           this.stopSMSTimer();
           this.smsCountDown = 0;
