@@ -204,8 +204,8 @@ describe('mall request catalogue', () => {
   it('has a row for every request function, and no row for a function that does not exist', () => {
     const exported = Object.entries(modules).flatMap(([name, mod]) =>
       Object.entries(mod)
-        // Readers a module offers beside its requests are not requests.
-        .filter(([fn, value]) => typeof value === 'function' && !fn.startsWith('read'))
+        // Readers and helpers a module offers beside its requests have no reader of their own.
+        .filter(([, value]) => typeof value === 'function' && 'read' in value)
         .map(([fn]) => `${name}.${fn}`),
     );
     expect(rows.map((r) => r[0]).sort()).toEqual(exported.sort());

@@ -18,12 +18,12 @@
 // Readers, each with the success test of its request (`byStatus` unless given):
 //   done()              a success, nothing more
 //   record<T>()         `result` as a record
-//   maybeRecord<T>()    `result` as a record, or null when the success carries none
+//   maybeRecord<T>()    `result` (or `data`) as a record, or null when the success carries none
 //   list<T>(shape?)     the records of a list, `result` itself unless the shape says otherwise
 //   page<T>(shape?)     a page of rows with its total (see PageShape), read by its shape alone
 //   value(is)           `result` when `is` takes it (a count, an id)
 //   resultText(field)   a field of `result` as text, '' when there is none; never refuses
-//   rowsOf(v)           the records of a list inside a reply, for readers of nested lists
+//   recordOf(v), rowsOf(v)   a record, the records of a list, inside a reply: for readers of their own
 //   ignored             whatever came: requests whose replies nobody reads
 // Success tests: byStatus (`statusCode` 200 and no `errno`), bySuccess (`success` set),
 // byErrno (no `errno` and the session still on), anyReply.
@@ -116,16 +116,20 @@ export function done(test: Test = byStatus): Reader<void> {
 /** `result` as a record of type `T`. */
 export function record<T extends object>(test: Test = byStatus): Reader<T> {
   return (reply) => {
-    if (test(reply) && isRecord(reply.result)) return reply.result as T;
+    const found = test(reply) ? recordOf<T>(reply.result) : null;
+    if (found) return found;
     throw refusal(reply, test);
   };
 }
 
-/** `result` as a record of type `T`, or null when a success carries no record. */
-export function maybeRecord<T extends object>(test: Test = byStatus): Reader<T | null> {
+/** `result` (or `data`) as a record of type `T`, or null when a success carries no record. */
+export function maybeRecord<T extends object>(
+  test: Test = byStatus,
+  where: 'result' | 'data' = 'result',
+): Reader<T | null> {
   return (reply) => {
     if (!test(reply)) throw new Refusal(reply);
-    return isRecord(reply.result) ? (reply.result as T) : null;
+    return recordOf<T>(reply[where]);
   };
 }
 
@@ -166,6 +170,11 @@ export function resultText(field: string): Reader<string> {
   };
 }
 
+/** A record found inside a reply, or null for anything but a record. */
+export function recordOf<T extends object>(v: unknown): T | null {
+  return isRecord(v) ? (v as T) : null;
+}
+
 /** The records of a list found inside a reply; none for anything but a list. */
 export function rowsOf<T extends object>(v: unknown): T[] {
   return Array.isArray(v) ? (v.filter(isRecord) as T[]) : [];
@@ -181,15 +190,16 @@ export const isId = (v: unknown): v is number | string => isNumber(v) || (typeof
 
 // ---- makers ------------------------------------------------------------------------------
 
-function call<R>(desc: RequestDesc, read?: Reader<R>): Promise<R> {
-  return read ? request(desc).then(read) : (request(desc) as Promise<R>);
+/** A request function of the catalogue. `read` is its reader, for tests that answer it by hand. */
+export type Request<A, R> = ((arg?: A) => Promise<R>) & { readonly read: Reader<R> };
+
+function requestOf<A, R>(desc: (arg?: A) => RequestDesc, read: Reader<R>): Request<A, R> {
+  return Object.assign((arg?: A) => request(desc(arg)).then(read), { read });
 }
 
 /** A maker of requests of one method, their argument sent in the query (`params`) or as the body. */
 function maker<A extends object>(method: Method, place: 'params' | 'data') {
-  return <T = unknown, R = ApiEnvelope<T>>(path: string, read?: Reader<R>) =>
-    (arg?: A) =>
-      call({ path, method, [place]: arg }, read);
+  return <R>(path: string, read: Reader<R>) => requestOf((arg?: A) => ({ path, method, [place]: arg }), read);
 }
 
 export const get = maker<Query>('get', 'params');
@@ -203,22 +213,17 @@ export const postQuery = maker<Query>('post', 'params');
 /** DELETE whose fields travel in a JSON body. */
 export const delBody = maker<object>('delete', 'data');
 /** A request that takes no argument at all. */
-export function noArg<T = unknown, R = ApiEnvelope<T>>(path: string, read?: Reader<R>) {
-  return () => call({ path, method: 'get' }, read);
+export function noArg<R>(path: string, read: Reader<R>): Request<void, R> {
+  return requestOf(() => ({ path, method: 'get' }), read);
 }
 /** A request whose method is a setting and that shows the user nothing, whatever its outcome. */
-export function quietly<R>(method: Method, path: string, read: Reader<R>) {
+export function quietly<R>(method: Method, path: string, read: Reader<R>): Request<object, R> {
   const inQuery = method === 'get' || method === 'delete';
-  return (arg?: object) =>
-    call(
+  return requestOf(
+    (arg?: object) =>
       inQuery
         ? { path, method, params: arg as Query | undefined, quiet: true }
         : { path, method, data: arg, quiet: true },
-      read,
-    );
-}
-
-/** The reply, its `result` kept only when it is a record (an object, not a list), otherwise null. */
-export function recordResult<T extends object>(reply: ApiEnvelope): ApiEnvelope<T | null> {
-  return { ...reply, result: isRecord(reply.result) ? (reply.result as T) : null };
+    read,
+  );
 }

@@ -1,20 +1,48 @@
 // Requests of the platform goods: lists, detail, brands, collecting, search and its history.
-import { get, noArg, post, postQuery } from './define';
-import type { ApiEnvelope, PagedResult } from './types';
-import type { BrandRecord, GoodsRecord, OwnGoodsPage, PostRecord, SearchRecord } from '@/core/records';
+import {
+  bySuccess,
+  get,
+  list,
+  maybeRecord,
+  noArg,
+  page,
+  post,
+  postQuery,
+  done,
+  record,
+  Refusal,
+  type Reader,
+} from './define';
+import type { BrandRecord, GoodsRecord, PostRecord, SearchRecord } from '@/core/records';
 
-/** The daily bargain topic's pictures: called with an empty query. */
-export const leak = get<GoodsRecord[]>('/api/goods/list');
+/**
+ * Whether the goods are collected now (`result` 1), or null when the reply gives no value; it
+ * refuses only a reported error or an ended session.
+ */
+const collected: Reader<boolean | null> = (reply) => {
+  if (reply.errno || reply.statusCode === 501) throw new Refusal(reply);
+  const v = reply.result;
+  return typeof v === 'number' || typeof v === 'string' ? v === 1 || v === '1' : null;
+};
+
+/** The daily bargain topic's goods (the first holds its pictures): called with an empty query. */
+export const leak = get('/api/goods/list', list<GoodsRecord>());
 /** The discount list: {title: "折扣专区", subtitle}; the same request as `leak`. */
-export const Discount = get<PagedResult<GoodsRecord>>('/api/goods/list');
-export const brands = noArg<BrandRecord[]>('/api/brand/brands');
-/** Toggles a collection: `result` 1 when collected now. */
-export const attention = post<number>('/api/collect/collect');
-export const goodsInfo = get<GoodsRecord | null>('/api/goods/info');
-export const goodsInfoSquare = get<PostRecord | null>('/api/square/info');
-export const search = post<PagedResult<GoodsRecord>>('/api/goods/select');
-/** The search history answers under `data`, not `result`. */
-export const searchRecord = noArg<unknown, ApiEnvelope<unknown, SearchRecord>>('/api/search/index');
-/** POST whose (empty) argument would travel in the query: sent with neither query nor body. */
-export const clearSearchRecord = postQuery('/api/search/clearhistory');
-export const getOwnList = get<OwnGoodsPage>('/api/goods/own/list');
+export const Discount = get('/api/goods/list', page<GoodsRecord>());
+export const brands = noArg('/api/brand/brands', list<BrandRecord>());
+/** Toggles a collection. */
+export const attention = post('/api/collect/collect', collected);
+export const goodsInfo = get('/api/goods/info', record<GoodsRecord>(bySuccess));
+export const goodsInfoSquare = get('/api/square/info', record<PostRecord>(bySuccess));
+export const search = post('/api/goods/select', page<GoodsRecord>());
+/** The search history, under `data`; null when the reply carries none. */
+export const searchRecord = noArg(
+  '/api/search/index',
+  maybeRecord<SearchRecord>(() => true, 'data'),
+);
+/** POST whose (empty) argument would travel in the query; it stands unless refused outright. */
+export const clearSearchRecord = postQuery(
+  '/api/search/clearhistory',
+  done((reply) => !reply.errno && reply.success !== false),
+);
+export const getOwnList = get('/api/goods/own/list', page<GoodsRecord>('result.list.dat'));

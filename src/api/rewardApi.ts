@@ -1,14 +1,14 @@
 // Requests of the research reports, the daily tasks and the coin records.
-import { get, noArg, putQuery } from './define';
-import type { PagedResult } from './types';
+import { bySuccess, done, get, list, noArg, putQuery, record } from './define';
 import type { ExchangeRecord, ReportPage, ResearchReport, ScoreTask, TaskReward, UserScore } from '@/core/records';
 
-export const report = noArg<PagedResult<ResearchReport>>('/api/report/list');
-/** Buys a report with coins: {id} in the query. */
-export const exchangeReport = putQuery('/api/reportBuy/reportBuy');
-export const reportDetail = get<ReportPage>('/api/reportBuy/reportBuy');
-export const task = noArg<ScoreTask[]>('/api/score/list');
-export const userScore = noArg<UserScore>('/api/score/userScore');
+/** The reports (`dat` of `result`). */
+export const report = noArg('/api/report/list', list<ResearchReport>('result.dat'));
+/** Buys a report with coins: {id} in the query. A refusal's words say why. */
+export const exchangeReport = putQuery('/api/reportBuy/reportBuy', done(bySuccess));
+export const reportDetail = get('/api/reportBuy/reportBuy', record<ReportPage>());
+export const task = noArg('/api/score/list', list<ScoreTask>());
+export const userScore = noArg('/api/score/userScore', record<UserScore>());
 /** Claims a task's reward: {id} in the query. */
-export const receive = putQuery<TaskReward>('/api/score/receive');
-export const exchangeList = noArg<ExchangeRecord[]>('/api/score/record/list');
+export const receive = putQuery('/api/score/receive', record<TaskReward>(bySuccess));
+export const exchangeList = noArg('/api/score/record/list', list<ExchangeRecord>());

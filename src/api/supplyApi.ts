@@ -1,10 +1,10 @@
 // Requests of the seller's shelf lists. Their paths start with "/supply/", without "/api".
-import { del, get } from './define';
-import type { ListAndTotal, SupplyItem } from '@/core/records';
+import { del, done, get, page } from './define';
+import type { SupplyItem } from '@/core/records';
 
-export const releaseList = get<ListAndTotal<SupplyItem>>('/supply/list');
+export const releaseList = get('/supply/list', page<SupplyItem>('result.list'));
 /** {supplyId} in the query. */
-export const deletePrd = del('/supply/delete');
+export const deletePrd = del('/supply/delete', done());
 /** Takes goods off the shelf, with a GET: {supplyId, leaveShellReason}. */
-export const offShelvesPrd = get('/supply/sold/out');
-export const offShelvesList = get<ListAndTotal<SupplyItem>>('/supply/sold/out/list');
+export const offShelvesPrd = get('/supply/sold/out', done());
+export const offShelvesList = get('/supply/sold/out/list', page<SupplyItem>('result.list'));

@@ -4,6 +4,8 @@ import { showDialog } from 'vant/es/dialog';
 import 'vant/es/dialog/style';
 import { defineComponent, h } from 'vue';
 import * as myInfoApi from '@/api/myInfoApi';
+import { answerWith } from '@/test/answers';
+import type { ApiEnvelope } from '@/api/types';
 import * as squareApi from '@/api/squareApi';
 import { store } from '@/core/store';
 import { t, texts } from '@/core/texts';
@@ -56,7 +58,7 @@ vi.mock('./mainTabs', async (importOriginal) => {
   return { ...original, tabGlob: files };
 });
 
-vi.mock('@/api/myInfoApi', () => ({ getUserInfo: vi.fn() }));
+vi.mock('@/api/myInfoApi', async (actual) => (await import('@/test/answers')).mockRequests(actual, 'getUserInfo'));
 vi.mock('@/api/squareApi', () => ({ bindGettui: vi.fn(() => Promise.resolve({ success: true })) }));
 
 const popupStub = defineComponent({ name: 'invitationPopup', render: () => h('div', { class: 'popup-stub' }) });
@@ -206,7 +208,7 @@ describe('main tab page', () => {
   });
 
   describe('publish button', () => {
-    const reply = (r: unknown) => vi.mocked(myInfoApi.getUserInfo).mockResolvedValue(r as never);
+    const reply = (r: ApiEnvelope) => answerWith(vi.mocked(myInfoApi.getUserInfo), myInfoApi.getUserInfo, r);
 
     it('offers the bank card on 500 with a result: "立即开通" opens addCardPage, "再看看" closes', async () => {
       localStorage.setItem('tabBarSelect', '4');

@@ -10,6 +10,12 @@ function held() {
   return { asked, request };
 }
 const reply = (rows: unknown[], total?: number) => ({ result: { dat: rows, total } });
+/** The page a reply holds, as the api's page readers read it; a reply without one is refused. */
+function pageOf(reply: unknown) {
+  const page = readPage<{ id: number }>(reply);
+  if (!page) throw new Error('no page in the reply');
+  return page;
+}
 
 describe('readPage', () => {
   it.each<[PageShape, unknown, unknown]>([
@@ -29,7 +35,7 @@ describe('readPage', () => {
 describe('Pager', () => {
   const make = (h = held()) => ({
     h,
-    pager: reactive(createPager<{ id: number }>({ request: h.request, read: (r) => readPage(r) })),
+    pager: reactive(createPager<{ id: number }>({ request: (page) => h.request(page).then(pageOf) })),
   });
 
   it('pages from 1 and ends at the total or at an empty page', async () => {

@@ -14,7 +14,12 @@ export interface Page<T> {
   total: number | null;
 }
 
-interface PagerRules<T> {
+export interface PagerOptions<T> {
+  /**
+   * Asks for one page, counted from 1. The api's page readers answer one, and reject a reply
+   * without its rows: a rejection is a page that did not come.
+   */
+  request: (page: number) => Promise<Page<T>>;
   /**
    * Whether the list ends after this page. By default a page without rows ends it, and so does
    * reaching the total when the reply gives one.
@@ -23,24 +28,6 @@ interface PagerRules<T> {
   /** Turns each row as it arrives (parsing picture lists, say); it may drop a row by answering null. */
   prepare?: (row: T) => T | null;
 }
-
-/**
- * What a pager asks for its pages: a request that answers a page (the api's page readers answer
- * one, and refuse a reply without its rows), or a request and the reader of its replies.
- */
-export type PagerOptions<T> = PagerRules<T> &
-  (
-    | {
-        /** Asks for one page, counted from 1. */
-        request: (page: number) => Promise<Page<T>>;
-        read?: undefined;
-      }
-    | {
-        request: (page: number) => Promise<unknown>;
-        /** Reads a reply into its page; null is a page that did not come. */
-        read: (reply: unknown) => Page<T> | null;
-      }
-  );
 
 /** What a saved list keeps, to be taken up by a screen made again. */
 export interface PagerSnapshot<T> {
@@ -77,11 +64,9 @@ export class Pager<T> {
   /** The page on its way, for a load that waits for it. */
   private running: Promise<boolean> = Promise.resolve(false);
   private readonly options: PagerOptions<T>;
-  private readonly fetchPage: (page: number) => Promise<Page<T> | null>;
 
   constructor(options: PagerOptions<T>) {
     this.options = options;
-    this.fetchPage = options.read ? (page) => options.request(page).then(options.read) : options.request;
   }
 
   /** No rows and no failure to retry: where a screen shows its empty state. */
@@ -103,16 +88,15 @@ export class Pager<T> {
     this.inFlight = true;
     this.loading = true;
     this.error = false;
-    let request: Promise<Page<T> | null>;
+    let request: Promise<Page<T>>;
     try {
-      request = this.fetchPage(asked);
+      request = this.options.request(asked);
     } catch (e) {
       request = Promise.reject(e);
     }
     this.running = request.then(
       (page) => {
         if (generation !== this.generation) return false;
-        if (!page) return this.failed();
         this.landed(asked, page);
         return true;
       },

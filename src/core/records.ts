@@ -252,6 +252,8 @@ export interface GoodsRecord {
   seriesName?: string;
   modelName?: string;
   brief?: string;
+  /** The text a chat goods card shows. */
+  content?: string;
   gallery?: string[];
   /** On the daily bargain topic's first row: its pictures. */
   topicImgs?: string[];

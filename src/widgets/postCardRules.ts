@@ -2,7 +2,7 @@
 // confirm popups, what a refusal tells the user, and a stable key for each record.
 import { toRaw } from 'vue';
 import type { PostRecord } from '@/core/records';
-import type { ApiEnvelope } from '@/api/types';
+import { Refusal } from '@/api/define';
 
 export const UNFOLLOW_QUESTION = '确定不再关注该用户吗？';
 export const FOLLOW_QUESTION = '确定关注该用户吗？';
@@ -21,12 +21,11 @@ export type PendingConfirmation =
   | { kind: 'delete'; index: number; id: PostRecord['id'] };
 
 /**
- * What the user is told when the service refused a change. A reply with `errno` has been
- * toasted by the mall client already; any other refusal shows the reply's message.
+ * What the user is told when the service refused a change. A failed request and a reply with
+ * `errno` have been shown by the mall client already; any other refusal shows its words.
  */
-export function tellRefusal(res: ApiEnvelope | undefined, fallback: string, toast: (t: string) => void): void {
-  if (res && res.errno) return;
-  toast(String(res?.message || res?.msg || res?.errmsg || fallback));
+export function tellRefusal(e: unknown, fallback: string, toast: (t: string) => void): void {
+  if (e instanceof Refusal && !e.toasted) toast(e.message || fallback);
 }
 
 /** A key for each record object, stable while it stays in the list and unique within it. */

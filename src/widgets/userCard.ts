@@ -5,7 +5,7 @@ import { showToast } from 'vant/es/toast';
 import 'vant/es/toast/style';
 import * as squareApi from '@/api/squareApi';
 import { readUserInfo } from '@/core/session';
-import type { ApiEnvelope } from '@/api/types';
+import { tellRefusal } from './postCardRules';
 import { safeMediaUrl } from '@/core/safeUrl';
 import { plainText } from '@/core/plainText';
 import { sendOnce, isSending, followKey } from '@/core/sending';
@@ -29,13 +29,6 @@ export function levelBadge(level: unknown): string {
 }
 
 export const FOLLOW_FAILED = '操作失败，请稍后重试';
-
-/** What the user is told when a follow change was refused; the client has toasted `errmsg` itself. */
-function refusalText(res: ApiEnvelope | undefined): string | null {
-  if (res && res.errno) return null;
-  const text = res?.message || res?.msg || res?.errmsg;
-  return text ? String(text) : FOLLOW_FAILED;
-}
 
 /** A part of the card that is drawn only when asked for. */
 const drawnOnRequest = { type: Boolean, default: false } as const;
@@ -98,15 +91,8 @@ export const userCard = defineComponent({
       const arg = { friendId: this.user?.frdId, attention: !followed };
       const call = sendOnce(followKey(arg.friendId), () => (followed ? squareApi.notCare(arg) : squareApi.Care(arg)));
       call?.then(
-        (res) => {
-          if (res && res.success) {
-            this.$emit(followed ? 'userNotcare' : 'userCare', this.index);
-            return;
-          }
-          const text = refusalText(res);
-          if (text) showToast(text);
-        },
-        () => undefined,
+        () => this.$emit(followed ? 'userNotcare' : 'userCare', this.index),
+        (e) => tellRefusal(e, FOLLOW_FAILED, showToast),
       );
     },
   },

@@ -3,6 +3,8 @@ import { flushPromises } from '@vue/test-utils';
 import { mountScreen } from '@/test/mountScreen';
 import vUser from './vUser.vue';
 import vUserMine from './vUserMine.vue';
+import { answerWith } from '@/test/answers';
+import { bySuccess, done } from '@/api/define';
 
 vi.mock('@/api/squareApi', () => ({ Care: vi.fn(), notCare: vi.fn() }));
 import * as squareApi from '@/api/squareApi';
@@ -91,7 +93,7 @@ describe('user card', () => {
   ] as const)(
     '%s: one tap sends one request, then one event with the index',
     async (_s, isAtt, label, fn, attention, event) => {
-      vi.mocked(squareApi[fn]).mockResolvedValue({ success: true, statusCode: 200 });
+      answerWith(vi.mocked(squareApi[fn]), done(bySuccess), { success: true, statusCode: 200 });
       const { wrapper, router } = await mountCard(vUser, { care: true, index: 4, user: { is_att: isAtt, frdId: 7 } });
       const button = wrapper.find('.v-user__follow');
       expect(button.text()).toBe(label);
@@ -109,7 +111,7 @@ describe('user card', () => {
     ['a refusal without a message', { success: false }, '操作失败，请稍后重试'],
     ['an errno reply (the client toasts errmsg)', { success: false, errno: 1, errmsg: 'x' }, ''],
   ])('%s: no event, the button stays, the reason is shown', async (_s, reply, shown) => {
-    vi.mocked(squareApi.Care).mockResolvedValue(reply);
+    answerWith(vi.mocked(squareApi.Care), done(bySuccess), reply);
     const { wrapper } = await mountCard(vUser, { care: true, user: { is_att: 0, frdId: 7 } });
     await wrapper.find('.v-user__follow').trigger('click');
     await flushPromises();

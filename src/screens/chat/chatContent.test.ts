@@ -100,10 +100,8 @@ describe('goods and post cards', () => {
   const post = { oss_imgs_cover: '/static/img/square/watch-3.jpg', price: 98800, content: '绿水鬼' };
   function fakeLookups(delays: Record<string, number> = {}) {
     const calls: string[] = [];
-    const answer = (key: string, result: unknown) =>
-      new Promise<{ statusCode: number; result: unknown }>((resolve) =>
-        setTimeout(() => resolve({ statusCode: 200, result }), delays[key] ?? 0),
-      );
+    const answer = <T>(key: string, result: T | undefined) =>
+      new Promise<T | null>((resolve) => setTimeout(() => resolve(result ?? null), delays[key] ?? 0));
     const lookups: Lookups = {
       goods: (gid) => (
         calls.push(`goods ${gid}`),

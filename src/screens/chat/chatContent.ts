@@ -4,7 +4,7 @@
 // (ChatContent.vue) binds each as text or as a media source.
 import { goodsInfo } from '@/api/goodsApi';
 import { getSquareInfo } from '@/api/squareApi';
-import type { ApiEnvelope } from '@/api/types';
+import type { GoodsRecord, PostRecord } from '@/core/records';
 import { plainText } from '@/core/plainText';
 import { isHttpUrl, safeMediaUrl } from '@/core/safeUrl';
 
@@ -79,14 +79,20 @@ export interface ContentTarget {
   msgContent: unknown;
 }
 
+/** Draws the card of a goods or a post once found, with the send button it is given. */
+type CardMaker = (send: CardSend | null) => CardNode;
+/** The lookups of the goods and posts of a rendering, by kind and id; shared by renderings that ask so. */
+export type LookupCache = Map<string, Promise<CardMaker | null>>;
+
+/** Where the cards find their goods and posts: the record, or null when there is none. */
 export interface Lookups {
-  goods(gid: string): Promise<ApiEnvelope<unknown>>;
-  post(id: string): Promise<ApiEnvelope<unknown>>;
+  goods(gid: string): Promise<GoodsRecord | null>;
+  post(id: string): Promise<PostRecord | null>;
 }
 
 const mallLookups: Lookups = {
-  goods: (gid) => goodsInfo({ gid }) as Promise<ApiEnvelope<unknown>>,
-  post: (id) => getSquareInfo({ id }) as Promise<ApiEnvelope<unknown>>,
+  goods: (gid) => goodsInfo({ gid }),
+  post: (id) => getSquareInfo({ id }),
 };
 
 export interface ContentOptions {
@@ -96,7 +102,7 @@ export interface ContentOptions {
    */
   local?: boolean;
   /** Lookups already started, shared by several renderings; each rendering has its own otherwise. */
-  cache?: Map<string, Promise<unknown>>;
+  cache?: LookupCache;
   lookups?: Lookups;
 }
 
@@ -177,13 +183,6 @@ export function goodsTokens(text: string): Array<{ kind: GoodsKind; id: string }
     .map(({ kind, id }) => ({ kind, id }));
 }
 
-function record(reply: unknown): Record<string, unknown> | null {
-  if (!reply || typeof reply !== 'object') return null;
-  const { statusCode, result } = reply as ApiEnvelope<unknown>;
-  if (statusCode !== 200 || !result || typeof result !== 'object' || Array.isArray(result)) return null;
-  return result as Record<string, unknown>;
-}
-
 function firstPicture(gallery: unknown): string {
   let list = gallery;
   if (typeof list === 'string') {
@@ -198,7 +197,7 @@ function firstPicture(gallery: unknown): string {
 
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0;
 
-export function goodsCard(goods: Record<string, unknown>, send: CardSend | null): CardNode {
+export function goodsCard(goods: GoodsRecord, send: CardSend | null): CardNode {
   return {
     kind: 'card',
     card: 'goods',
@@ -210,7 +209,7 @@ export function goodsCard(goods: Record<string, unknown>, send: CardSend | null)
   };
 }
 
-export function postCard(post: Record<string, unknown>, send: CardSend | null): CardNode {
+export function postCard(post: PostRecord, send: CardSend | null): CardNode {
   return {
     kind: 'card',
     card: 'post',
@@ -224,22 +223,24 @@ export function postCard(post: Record<string, unknown>, send: CardSend | null): 
 
 function startLookups(text: string, target: ContentTarget, options: ContentOptions): void {
   const lookups = options.lookups ?? mallLookups;
-  const cache = options.cache ?? new Map<string, Promise<unknown>>();
+  const cache: LookupCache = options.cache ?? new Map();
   for (const { kind, id } of goodsTokens(text)) {
     const isGoods = kind === 'goods' || kind === 'goodsQ';
     const key = `${isGoods ? 'goods' : 'post'}:${id}`;
-    let reply = cache.get(key);
-    if (!reply) {
-      reply = (isGoods ? lookups.goods(id) : lookups.post(id)).catch(() => null);
-      cache.set(key, reply);
+    let found = cache.get(key);
+    if (!found) {
+      found = (
+        isGoods
+          ? lookups.goods(id).then((goods) => goods && ((send: CardSend | null) => goodsCard(goods, send)))
+          : lookups.post(id).then((post) => post && ((send: CardSend | null) => postCard(post, send)))
+      ).catch(() => null);
+      cache.set(key, found);
     }
     let send: CardSend | null = null;
     if (options.local && kind === 'goodsQ') send = { op: 'sendToService', text: `:goods[${id}]` };
     if (options.local && kind === 'goodsT') send = { op: 'sendToServiceS', text: `:goodss[${id}]` };
-    void reply.then((answer) => {
-      const found = record(answer);
-      if (!found) return;
-      target.msgContent = [isGoods ? goodsCard(found, send) : postCard(found, send)];
+    void found.then((card) => {
+      if (card) target.msgContent = [card(send)];
     });
   }
 }

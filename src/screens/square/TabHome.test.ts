@@ -6,31 +6,45 @@ import type { PostRecord } from '@/core/records';
 import type { TabHomeSaved } from '@/core/store';
 import TabHome from './TabHome.vue';
 
-// Every request of the tab waits until the test answers it, so the order of replies is the test's.
+// Every request of the tab waits until the test answers it, so the order of replies is the test's;
+// a reply goes through the real request's reader.
 const api = vi.hoisted(() => {
   interface Call {
     fn: string;
     arg: unknown;
+    read(reply: unknown): unknown;
     resolve(v: unknown): void;
     reject(e: unknown): void;
   }
   const calls: Call[] = [];
-  const deferred = (fn: string) => (arg?: unknown) =>
-    new Promise((resolve, reject) => calls.push({ fn, arg, resolve, reject }));
-  return { calls, deferred };
+  /** The module with the named requests held, each read by its real reader. */
+  const held = async (actual: () => Promise<unknown>, ...fns: string[]) => {
+    const real = (await actual()) as Record<string, { read(reply: unknown): unknown }>;
+    return Object.fromEntries(
+      fns.map((fn) => [
+        fn,
+        (arg?: unknown) =>
+          new Promise((resolve, reject) => calls.push({ fn, arg, read: real[fn].read, resolve, reject })),
+      ]),
+    );
+  };
+  return { calls, held };
 });
-vi.mock('@/api/squareApi', () => ({
-  getList: api.deferred('getList'),
-  getRecommendList: api.deferred('getRecommendList'),
-  getSqureHots: api.deferred('getSqureHots'),
-  getMerchantList: api.deferred('getMerchantList'),
-  Care: api.deferred('Care'),
-  notCare: api.deferred('notCare'),
-  viewFriend: api.deferred('viewFriend'),
-  viewMe: api.deferred('viewMe'),
-}));
-vi.mock('@/api/squareStatApi', () => ({ updateShare: api.deferred('updateShare') }));
-vi.mock('@/api/goodsApi', () => ({ attention: api.deferred('attention') }));
+vi.mock('@/api/squareApi', (actual) =>
+  api.held(
+    actual,
+    'getList',
+    'getRecommendList',
+    'getSqureHots',
+    'getMerchantList',
+    'Care',
+    'notCare',
+    'viewFriend',
+    'viewMe',
+  ),
+);
+vi.mock('@/api/squareStatApi', (actual) => api.held(actual, 'updateShare'));
+vi.mock('@/api/goodsApi', (actual) => api.held(actual, 'attention'));
 vi.mock('@/app/navigation', () => ({ pushForward: vi.fn() }));
 import { pushForward } from '@/app/navigation';
 vi.mock('@/widgets/scrollLock', async (original) => {
@@ -62,7 +76,11 @@ async function answer(fn: string, reply: unknown, which = 0) {
   const call = pending(fn)[which];
   if (!call) throw new Error(`no ${fn} call`);
   api.calls.splice(api.calls.indexOf(call), 1);
-  call.resolve(reply);
+  try {
+    call.resolve(call.read(reply));
+  } catch (refusal) {
+    call.reject(refusal);
+  }
   await flushPromises();
 }
 async function fail(fn: string) {

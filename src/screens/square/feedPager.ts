@@ -1,12 +1,11 @@
 // The pager of a list of posts, and the pull that starts one over.
 import type { PostRecord } from '@/core/records';
-import { readPage } from '@/api/page';
-import { createPager, type Pager } from '@/core/pager';
+import { createPager, type Page, type Pager } from '@/core/pager';
 import { preparePost } from '@/core/postFormat';
 
-/** Pages of posts in the usual reply shape, each prepared for its card as it arrives. */
-export function createPostPager(request: (page: number) => Promise<unknown>): Pager<PostRecord> {
-  return createPager<PostRecord>({ request, read: (reply) => readPage<PostRecord>(reply), prepare: preparePost });
+/** Pages of posts, each prepared for its card as it arrives. */
+export function createPostPager(request: (page: number) => Promise<Page<PostRecord>>): Pager<PostRecord> {
+  return createPager<PostRecord>({ request, prepare: preparePost });
 }
 
 /**
