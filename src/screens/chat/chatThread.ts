@@ -3,7 +3,9 @@
 // How each screen lists, scrolls and composes stays its own.
 import { defineComponent } from 'vue';
 import { showToast } from 'vant/es/toast';
-import { chatApi, type ChatUser } from '@/api/chatApi';
+import { chatApi, type ChatFriend, type ChatUser } from '@/api/chatApi';
+import { Refusal } from '@/api/define';
+import { isRecord } from '@/core/isRecord';
 import {
   dispatchFrame,
   readFriendMessage,
@@ -11,7 +13,6 @@ import {
   type PushedMessage,
   type WSBaseResProto,
 } from '@/api/chatSocket';
-import type { ChatEnvelope } from '@/api/types';
 import { settings } from '@/core/settings';
 import { ListedMessages, messageKey, sameId, type ChatListItem, type ChatMessage, type ChatSender } from './chatList';
 
@@ -19,14 +20,8 @@ export const HISTORY_PAGE_SIZE = 25;
 export const SEND_FAILED = '发送失败';
 
 export type Record_ = Record<string, unknown>;
-export const isRecord = (v: unknown): v is Record_ => Boolean(v) && typeof v === 'object' && !Array.isArray(v);
+export { isRecord };
 export const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
-
-/** A chat reply that carries a usable `data`. */
-export function dataOf<T>(reply: ChatEnvelope<unknown> | undefined, check: (d: unknown) => d is T): T | null {
-  if (!reply || reply.code !== 0) return null;
-  return check(reply.data) ? reply.data : null;
-}
 
 /** Only spaces, or nothing, is not sent; a line feed is. */
 export const sendable = (text: string) => Boolean(text) && !/^ *$/.test(text);
@@ -61,20 +56,11 @@ export const chatThread = defineComponent({
     };
   },
   methods: {
-    async readUser(token: string): Promise<ChatUser | null> {
-      try {
-        return dataOf(await chatApi.userRead(this.apiBaseUrl, { token }), isRecord) as ChatUser | null;
-      } catch {
-        return null;
-      }
+    readUser(token: string): Promise<ChatUser | null> {
+      return chatApi.userRead(this.apiBaseUrl, { token }).catch(() => null);
     },
-    async readFriendList(token: string): Promise<unknown[] | null> {
-      try {
-        const reply = (await chatApi.userFriendLists(this.apiBaseUrl, { token })) as ChatEnvelope<unknown>;
-        return dataOf(reply, Array.isArray);
-      } catch {
-        return null;
-      }
+    readFriendList(token: string): Promise<ChatFriend[] | null> {
+      return chatApi.userFriendLists(this.apiBaseUrl, { token }).catch(() => null);
     },
     ownSender(): ChatSender {
       const { uid, name, avatar } = this.myUserInfo;
@@ -99,30 +85,24 @@ export const chatThread = defineComponent({
       toToken: string,
       senderToken: string,
       onPage: (records: HistoryRecord[]) => void,
-      onRefused?: (reply: ChatEnvelope<unknown> | undefined) => void,
+      onRefused?: (refusal: Refusal) => void,
     ) {
       if (this.chatMsgListHandleLoading) return;
       this.chatMsgListHandleLoading = true;
       this.chatMsgListHandleMoreText = '加载中';
       const { page, limit } = this.chatMsgListFriendQuery;
       chatApi.userFriendMsgLists(this.apiBaseUrl, { toToken, senderToken, page, limit }).then(
-        (reply) => {
+        ({ rows }) => {
           if (this.left) return;
           this.chatMsgListHandleLoading = false;
-          const r = reply as ChatEnvelope<unknown>;
-          if (!r || r.code !== 0 || !Array.isArray(r.data)) {
-            onRefused?.(r);
-            this.chatMsgListHandleMoreText = '';
-            return;
-          }
           this.chatMsgListFriendQuery.page = page + 1;
-          if (!r.data.length) {
+          if (!rows.length) {
             this.chatMsgListHandleMoreText = '没有更多了';
             return;
           }
           const fresh: HistoryRecord[] = [];
-          for (const record of r.data as ChatMessage[]) {
-            if (!isRecord(record) || !this.listed.takeRecord(record)) continue;
+          for (const record of rows) {
+            if (!this.listed.takeRecord(record)) continue;
             const sender: ChatSender = sameId(record.senderUid, this.myUserInfo.uid)
               ? this.ownSender()
               : { uid: record.senderUid as number };
@@ -131,10 +111,11 @@ export const chatThread = defineComponent({
           onPage(fresh);
           this.chatMsgListHandleMoreText = '加载更多消息';
         },
-        () => {
+        (e) => {
           if (this.left) return;
           this.chatMsgListHandleLoading = false;
           this.chatMsgListHandleMoreText = '';
+          if (e instanceof Refusal) onRefused?.(e);
         },
       );
     },
@@ -142,15 +123,13 @@ export const chatThread = defineComponent({
     postMessage(token: string, receiverUid: unknown, kind: number, text: string): Promise<SendOutcome | null> {
       const body = { token, receiverUid, msgType: kind, msgContent: text };
       return chatApi.userFriendMsgCreate(this.apiBaseUrl, body).then(
-        (reply): SendOutcome | null => {
+        (): SendOutcome | null => (this.left ? null : 'taken'),
+        (e): SendOutcome | null => {
           if (this.left) return null;
-          const r = reply as ChatEnvelope<unknown>;
-          if (r && r.code === 0) return 'taken';
-          showRefusal(r?.message);
-          return 'refused';
-        },
-        (): SendOutcome | null => {
-          if (this.left) return null;
+          if (e instanceof Refusal) {
+            showRefusal(e.message);
+            return 'refused';
+          }
           showToast(SEND_FAILED);
           return 'unanswered';
         },

@@ -3,7 +3,7 @@
 import { defineComponent } from 'vue';
 import { dayjs } from '@/core/dates';
 import { chatApi } from '@/api/chatApi';
-import { readConversations, type ConversationEntry } from '@/api/conversations';
+import type { ConversationEntry } from '@/api/conversations';
 import type { UserInfo } from '@/api/types';
 import { settings } from '@/core/settings';
 import { readUserInfo } from '@/core/session';
@@ -51,9 +51,8 @@ export const conversationList = defineComponent({
       chatApi
         .userFriendLists2(this.apiBaseUrl, { token: this.myToken })
         .then(
-          (reply) => {
-            const entries = readConversations(reply);
-            if (!entries || this.gone || n < this.applied) return;
+          (entries) => {
+            if (this.gone || n < this.applied) return;
             this.applied = n;
             this.data = toRows(entries);
           },
