@@ -1,5 +1,5 @@
-// The reply shapes of a page of rows, read in one place: screens get rows and a total, or null
-// when the reply carries no page at all (a failure, never an empty list).
+// The shapes in which replies hold a page of rows, read in one place for the page and list
+// readers of define.ts: rows and a total, or null when the reply holds no rows at all.
 import type { Page } from '@/core/pager';
 import { isRecord } from '@/core/isRecord';
 

@@ -22,4 +22,3 @@ export interface ChatEnvelope<T = unknown> {
   data?: T;
 }
 
-export type { PagedResult, UserInfo } from '@/core/records';

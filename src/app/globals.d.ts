@@ -1,5 +1,5 @@
 import type { MallClient } from '@/api/mallClient';
-import type { UserInfo } from '@/api/types';
+import type { UserInfo } from '@/core/records';
 
 declare module 'vue' {
   interface ComponentCustomProperties {

@@ -4,7 +4,7 @@ import { defineComponent } from 'vue';
 import { dayjs } from '@/core/dates';
 import { chatApi } from '@/api/chatApi';
 import type { ConversationEntry } from '@/api/conversations';
-import type { UserInfo } from '@/api/types';
+import type { UserInfo } from '@/core/records';
 import { settings } from '@/core/settings';
 import { readUserInfo } from '@/core/session';
 

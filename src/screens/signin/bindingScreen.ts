@@ -1,7 +1,7 @@
 // What the phone and the WeChat binding screens share: the user record they were handed and
 // what a binding reply leads to.
 import { defineComponent } from 'vue';
-import type { UserInfo } from '@/api/types';
+import type { UserInfo } from '@/core/records';
 import { Refusal } from '@/api/define';
 import type { SignIn } from '@/api/authApi';
 import { sendOnce, isSending, isGone } from '@/core/sending';

@@ -1,6 +1,5 @@
 // What the sign-in screens do with a sign-in reply: read its step and write the session keys.
-import type { UserInfo } from '@/api/types';
-import type { SignInResult } from '@/core/records';
+import type { SignInResult, UserInfo } from '@/core/records';
 import { isRecord } from '@/core/isRecord';
 import { setUserId, setStep, setToken, setNickName, setAvatarUrl, setUserInfo } from '@/core/session';
 
