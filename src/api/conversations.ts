@@ -1,4 +1,6 @@
 // The conversation list's reply, read at the edge: the list screens get clean entries or nothing.
+import { isRecord } from '@/core/isRecord';
+
 /** One conversation of the conversation list. */
 export interface ConversationEntry {
   user: { token: string; avatar: string; nickname: string; name: string };
@@ -13,13 +15,12 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
 /** The entries of a conversation-list reply, or null when its `data` is not a list. Its `code`
  *  is not consulted: a list is a list. Entries that are not records are skipped. */
 export function readConversations(reply: unknown): ConversationEntry[] | null {
-  const data = (reply as { data?: unknown } | null)?.data;
+  const data = isRecord(reply) ? reply.data : undefined;
   if (!Array.isArray(data)) return null;
   const out: ConversationEntry[] = [];
-  for (const e of data) {
-    if (!e || typeof e !== 'object') continue;
-    const r = e as Record<string, unknown>;
-    const u = (r.user && typeof r.user === 'object' ? r.user : {}) as Record<string, unknown>;
+  for (const r of data) {
+    if (!isRecord(r)) continue;
+    const u = isRecord(r.user) ? r.user : {};
     const count = Number(r.unMsgCount);
     out.push({
       user: { token: text(u.token), avatar: text(u.avatar), nickname: text(u.nickname), name: text(u.name) },

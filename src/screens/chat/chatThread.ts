@@ -105,7 +105,7 @@ export const chatThread = defineComponent({
             if (!this.listed.takeRecord(record)) continue;
             const sender: ChatSender = sameId(record.senderUid, this.myUserInfo.uid)
               ? this.ownSender()
-              : { uid: record.senderUid as number };
+              : { uid: record.senderUid };
             fresh.push({ record, sender });
           }
           onPage(fresh);
