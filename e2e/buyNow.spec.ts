@@ -128,7 +128,7 @@ test("an address chosen in the book is used; a wrong SMS code empties the field 
   await expect(page).toHaveURL(/#\/address$/);
   await page.locator('.address__row').nth(1).locator('.address__record').click();
   await expect(page).toHaveURL(/#\/redirectBuy$/);
-  await expect(page.locator('.buy-now__who')).toHaveText('周太太 13911112222');
+  await expect(page.locator('.buy-now__who')).toContainText('周太太 13911112222');
   await expect(page.locator('.buy-now__content')).toHaveText('帝舵 碧湾 79230R 酒红圈 保卡齐全');
 
   await page.getByRole('button', { name: '提交订单' }).click();

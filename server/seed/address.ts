@@ -1,4 +1,5 @@
-// Receiving addresses of the seeded users. Users without an entry have an empty address book.
+// Receiving addresses of the seeded users. Users without an entry have an empty address book
+// (member 5, who sells order 109, has none).
 export interface SeedAddress {
   id: number;
   name: string;
@@ -30,7 +31,8 @@ export const addressBooks: Record<number, SeedAddress[]> = {
       city: '上海市',
       country: '静安区',
       addressDetail: '南京西路 1266 号恒隆广场 18 楼',
-      default: false,
+      // A second default, as older records of the service hold: the first in the list counts.
+      default: true,
     },
   ],
   2: [

@@ -44,7 +44,7 @@ describe('the address book', async () => {
       expect(wrapper.find('.header-bar__title').text()).toBe('收货地址');
       expect(rowTexts(wrapper)).toEqual([
         ['周建国 13800000000 默认', '浙江省杭州市西湖区文三路 90 号东部软件园 3 号楼 502'],
-        ['周太太 13911112222', '上海市上海市静安区南京西路 1266 号恒隆广场 18 楼'],
+        ['周太太 13911112222 默认', '上海市上海市静安区南京西路 1266 号恒隆广场 18 楼'],
       ]);
       expect(wrapper.find('.address__add').text()).toBe('添加新地址');
     });
@@ -88,7 +88,7 @@ describe('the address book', async () => {
       expect(wrapper.find('.address-detail__name input').element).toHaveProperty('value', '周太太');
     });
 
-    it.each(['redirectBuy', 'carOrder'])('entered from %s a tap chooses the record and goes back', async (from) => {
+    it.each(['redirectBuy', 'carOrder', 'chooseReturnAddress'])('entered from %s a tap chooses the record and goes back', async (from) => {
       const { wrapper, router, store, open } = await hostScreens(screens, from);
       await open('address');
       const go = vi.spyOn(router, 'go');

@@ -1,6 +1,6 @@
 // How an address reads on screen. Fields that are not texts draw as no text.
-import type { AddressRecord } from '@/core/records';
-import { plainText } from '@/core/plainText';
+import type { AddressRecord } from './records';
+import { plainText } from './plainText';
 
 /** The address as the address book lists it: region and street joined with no separator. */
 export const addressText = (a: AddressRecord): string =>
