@@ -14,14 +14,7 @@ const pictures = {
     `<circle cx="48" cy="48" r="44" fill="#07a35a"/>
      <path d="M28 49 l13 13 l27 -27" ${line} stroke="#fff" stroke-width="8"/>`,
   ],
-  // The logistics view's courier badge: a parcel on a dark disc, with the courier's short name.
-  'mine/courier/shunfeng.png': [
-    96,
-    `<circle cx="48" cy="48" r="46" fill="#1d2b56"/>
-     <path d="M30 34 l18 -9 l18 9 v22 l-18 9 l-18 -9 z M30 34 l18 9 l18 -9 M48 43 v22" ${line} stroke="#e8c77e" stroke-width="4"/>
-     <text x="48" y="84" text-anchor="middle" font-size="14" font-weight="700" fill="#fff"
-       font-family="'Noto Sans CJK SC', sans-serif">顺丰</text>`,
-  ],
+  // The courier logos (the logistics view's badge among them): scripts/drawCourierLogos.mjs.
 };
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });

@@ -247,8 +247,14 @@ export const seedWallets: SeedWallet[] = [
   { userId: 5, moneyFen: 10010, frozenFen: 20 },
 ];
 
-/** The courier companies by index letter, as the shipping form picks them. */
+/**
+ * The courier companies by index letter, as the shipping form picks them, after the service's own
+ * group of common ones (which lists one that is under no letter). A letter may have no courier
+ * left; a common courier is also under its letter.
+ */
 export const couriers = [
+  { index: '常用', list: [{ name: '顺丰速运' }, { name: '京东物流' }, { name: '丹鸟快递' }] },
+  { index: 'B', list: [] },
   { index: 'D', list: [{ name: '德邦快递' }] },
   { index: 'E', list: [{ name: 'EMS' }] },
   { index: 'J', list: [{ name: '京东物流' }, { name: '极兔速递' }] },
