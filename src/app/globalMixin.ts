@@ -3,14 +3,14 @@ import { defineComponent } from 'vue';
 import { mapState } from 'vuex';
 import { showToast, showSuccessToast } from 'vant/es/toast';
 import 'vant/es/toast/style';
-import type { AppRouter } from './router';
 import { pushForward } from './navigation';
 import { getFileNameFromUrl, dataURLtoBlob } from '@/core/utils';
 
 /** History moves never go by less than one entry: a move by 0 would reload the page. */
 function backCount(n: unknown): number {
   const given = Number(n);
-  const count = n !== undefined && n !== null && given !== 0 && !Number.isNaN(given) ? given : window.history.length - 2;
+  const count =
+    n !== undefined && n !== null && given !== 0 && !Number.isNaN(given) ? given : window.history.length - 2;
   return Math.max(1, Math.floor(count));
 }
 
@@ -20,19 +20,18 @@ export const globalMixin = defineComponent({
   },
   methods: {
     _routePush(name: string, params?: Record<string, unknown>) {
-      pushForward(this.$router as AppRouter, name, params);
+      pushForward(this.$router, name, params);
     },
     _routePushQ(name: string, query?: Record<string, unknown>) {
-      pushForward(this.$router as AppRouter, name, undefined, query as Record<string, string>);
+      pushForward(this.$router, name, undefined, query as Record<string, string>);
     },
     _routeReplace(name: string, params?: Record<string, unknown>) {
       void this.$router.replace({ name, params: params as Record<string, string> | undefined });
     },
     // eslint-disable-next-line @typescript-eslint/no-unused-vars
     _routerBack(_ignored?: unknown) {
-      const router = this.$router as AppRouter;
-      router.isBack = true;
-      router.go(-1);
+      this.$router.isBack = true;
+      this.$router.go(-1);
     },
     _routegoBack(n?: number) {
       this.$router.go(-backCount(n));
@@ -41,7 +40,7 @@ export const globalMixin = defineComponent({
       this.$router.go(-backCount(n));
     },
     _routeLogin() {
-      pushForward(this.$router as AppRouter, 'LoginPage');
+      pushForward(this.$router, 'LoginPage');
     },
     _isLogin() {
       return false;

@@ -3,13 +3,6 @@
 // later, after the caller may already have changed the direction flag for the next move.
 import type { Router } from 'vue-router';
 
-export interface AppRouter extends Router {
-  /** Direction of the next change of screen: true slides back. Unset until first set. */
-  isBack?: boolean;
-  /** Sets the flag, moves one history entry back and answers false. */
-  goBack(): false;
-}
-
 /**
  * Parameters given with a navigation by name travel with that navigation in memory: any value
  * (records, callbacks) reaches the screen's `$route.params`, and a later history move, which
@@ -30,7 +23,7 @@ function holdParams(location: unknown): unknown {
 let startedBack: boolean | undefined;
 
 /** Makes the router carry held parameters and the starting direction with each move. */
-export function carryMoves(router: AppRouter): void {
+export function carryMoves(router: Router): void {
   for (const method of ['push', 'replace', 'go'] as const) {
     const original = router[method].bind(router) as (...a: unknown[]) => unknown;
     (router as unknown as Record<string, unknown>)[method] = (...args: unknown[]) => {
@@ -61,6 +54,6 @@ export function carryMoves(router: AppRouter): void {
 }
 
 /** The direction of the move being confirmed: as it stood when the move started, or now. */
-export function moveIsBack(router: AppRouter): boolean {
+export function moveIsBack(router: Router): boolean {
   return Boolean(startedBack ?? router.isBack);
 }

@@ -1,9 +1,8 @@
 // Forward navigation as the global methods make it: the flag is false while the push starts.
 import type { RouteParamsRawGeneric, LocationQueryRaw, Router } from 'vue-router';
-import type { AppRouter } from './router';
 
 export function pushForward(
-  router: AppRouter,
+  router: Router,
   name: string,
   params?: Record<string, unknown>,
   query?: LocationQueryRaw,
@@ -13,7 +12,7 @@ export function pushForward(
 
 /** The same move; the promise settles once the move has landed or failed, and never rejects. */
 export function pushForwardLanded(
-  router: AppRouter,
+  router: Router,
   name: string,
   params?: Record<string, unknown>,
   query?: LocationQueryRaw,
@@ -33,7 +32,7 @@ let openingSignIn = false;
  * Opens the sign-in screen once however many replies end the session, also when they arrive while
  * its code is still loading; a session that ends again after that opens it again.
  */
-export function openSignInOnce(router: AppRouter): void {
+export function openSignInOnce(router: Router): void {
   if (openingSignIn || router.currentRoute.value.name === 'LoginPage') return;
   openingSignIn = true;
   void pushForwardLanded(router, 'LoginPage').finally(() => (openingSignIn = false));

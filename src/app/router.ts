@@ -1,12 +1,16 @@
 // The router over the route table, and the guard that reports page views and protects the main page.
-import { createRouter, createWebHashHistory, type RouteRecordRaw, type LocationQueryRaw } from 'vue-router';
+import {
+  createRouter,
+  createWebHashHistory,
+  type RouteRecordRaw,
+  type LocationQueryRaw,
+  type Router,
+} from 'vue-router';
 import { resolvedEntries, type Screen } from './routeTable';
 import { getToken } from '@/core/session';
 import { trackPageview } from '@/native/analytics';
 import { recordFirstEntry } from '@/core/firstEntry';
-import { carryMoves, type AppRouter } from './moves';
-
-export type { AppRouter } from './moves';
+import { carryMoves } from './moves';
 
 const LOAD_LIMIT_MS = 120_000;
 
@@ -93,12 +97,12 @@ export function stringifyQuery(query: LocationQueryRaw | undefined): string {
   return parts.join('&');
 }
 
-export function createAppRouter(): AppRouter {
+export function createAppRouter(): Router {
   const router = createRouter({
     history: createWebHashHistory(),
     routes: buildRoutes(),
     stringifyQuery,
-  }) as AppRouter;
+  });
   recordFirstEntry();
   carryMoves(router);
 

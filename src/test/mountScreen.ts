@@ -12,7 +12,14 @@ import {
   type VueWrapper,
 } from '@vue/test-utils';
 import { defineComponent, h, type Component, type ComponentOptions, type ComponentCustomProperties } from 'vue';
-import { createRouter, createMemoryHistory, RouterView, type RouteLocationRaw, type RouteRecordRaw } from 'vue-router';
+import {
+  createRouter,
+  createMemoryHistory,
+  RouterView,
+  type RouteLocationRaw,
+  type RouteRecordRaw,
+  type Router,
+} from 'vue-router';
 import { showToast } from 'vant/es/toast';
 import 'vant/es/toast/style';
 import { resolvedEntries } from '@/app/routeTable';
@@ -23,7 +30,7 @@ import { mallClient } from '@/api/mallClient';
 import { $utils } from '@/core/utils';
 import { testUrls } from '@/app/testUrls';
 import { copyText } from '@/native/clipboard';
-import { createAppRouter, type AppRouter } from '@/app/router';
+import { createAppRouter } from '@/app/router';
 import { carryMoves } from '@/app/moves';
 import { pushForward } from '@/app/navigation';
 
@@ -47,7 +54,7 @@ export interface MountScreenOptions {
   route?: string;
   params?: Record<string, unknown>;
   /** The router of an earlier mount, for a road through several screens. */
-  router?: AppRouter;
+  router?: Router;
   /**
    * Mounts the component as the screen of this route on the app's own router (guard included),
    * opened by a forward move with `params` from a neutral first screen, or with `first` as the
@@ -64,9 +71,9 @@ enableAutoUnmount(afterEach);
 const RouteStub = defineComponent({ name: 'route-stub', render: () => h('div', { class: 'route-stub' }) });
 
 /** A router over every route name of the table, with its history in memory. */
-export function createTestRouter(): AppRouter {
+export function createTestRouter(): Router {
   const routes: RouteRecordRaw[] = resolvedEntries().map(({ name, path }) => ({ path, name, component: RouteStub }));
-  const router = createRouter({ history: createMemoryHistory(), routes }) as AppRouter;
+  const router = createRouter({ history: createMemoryHistory(), routes });
   carryMoves(router);
   return router;
 }
@@ -97,7 +104,7 @@ const LEADS_TO = [
 ];
 
 /** The app's router with `name` showing `screen` and the routes it leads to showing a stand-in. */
-function appRouterFor(name: string, screen: Component): AppRouter {
+function appRouterFor(name: string, screen: Component): Router {
   const other = defineComponent({ render: () => h('p', 'other screen') });
   const router = createAppRouter();
   for (const n of new Set([...LEADS_TO, name, 'start'])) {
