@@ -1,4 +1,5 @@
 import { describe, it, expect, vi, beforeAll, beforeEach } from 'vitest';
+import type { RouteName } from '@/core/routeParams';
 import { mount, flushPromises } from '@vue/test-utils';
 import { defineComponent, h, type ComponentOptions } from 'vue';
 import App from '@/App.vue';
@@ -65,7 +66,7 @@ describe('global screen methods', () => {
       component: () => Promise.reject(new Error('chunk missing')),
     });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await pushForwardLanded(router, 'brokenScreen');
+    await pushForwardLanded(router, 'brokenScreen' as RouteName);
     router.removeRoute('brokenScreen');
     expect(router.isBack).toBe(true);
     // A history move that does not go through the methods (the phone's back key) slides back.
@@ -117,7 +118,7 @@ describe('route parameters', () => {
     await mountApp();
     const vm = methods();
     const callback = () => 'called';
-    vm._routePush('uploadLicense', { data: { licence: 'a' }, viewMe: callback, n: 3 });
+    vm._routePush('uploadLicense', { data: { licence: 'a' }, viewMe: callback, n: 3 } as never);
     // The screen's code loads first: wait for the navigation, not for one round of promises.
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('uploadLicense'), { timeout: 15_000 });
     const params = router.currentRoute.value.params as Record<string, unknown>;

@@ -5,6 +5,7 @@ import { showToast, showSuccessToast } from 'vant/es/toast';
 import 'vant/es/toast/style';
 import { pushForward } from './navigation';
 import { getFileNameFromUrl, dataURLtoBlob } from '@/core/utils';
+import type { RouteName, RouteParams } from '@/core/routeParams';
 
 /** History moves never go by less than one entry: a move by 0 would reload the page. */
 function backCount(n: unknown): number {
@@ -19,13 +20,14 @@ export const globalMixin = defineComponent({
     ...mapState(['userInfo']),
   },
   methods: {
-    _routePush(name: string, params?: Record<string, unknown>) {
+    _routePush<N extends RouteName>(name: N, params?: RouteParams[N]) {
       pushForward(this.$router, name, params);
     },
-    _routePushQ(name: string, query?: Record<string, unknown>) {
+    _routePushQ(name: RouteName, query?: Record<string, unknown>) {
       pushForward(this.$router, name, undefined, query as Record<string, string>);
     },
-    _routeReplace(name: string, params?: Record<string, unknown>) {
+    _routeReplace<N extends RouteName>(name: N, params?: RouteParams[N]) {
+      // The move carries its parameters in memory, whatever they hold (see moves.ts).
       void this.$router.replace({ name, params: params as Record<string, string> | undefined });
     },
     // eslint-disable-next-line @typescript-eslint/no-unused-vars

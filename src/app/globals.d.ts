@@ -1,5 +1,6 @@
 import type { MallClient } from '@/api/mallClient';
 import type { UserInfo } from '@/core/records';
+import type { RouteName, RouteParams } from '@/core/routeParams';
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -9,9 +10,9 @@ declare module 'vue' {
     $t: (key: string) => string;
     $copyText: (text: string) => Promise<void>;
     userInfo: UserInfo | null;
-    _routePush(name: string, params?: Record<string, unknown>): void;
-    _routePushQ(name: string, query?: Record<string, unknown>): void;
-    _routeReplace(name: string, params?: Record<string, unknown>): void;
+    _routePush<N extends RouteName>(name: N, params?: RouteParams[N]): void;
+    _routePushQ(name: RouteName, query?: Record<string, unknown>): void;
+    _routeReplace<N extends RouteName>(name: N, params?: RouteParams[N]): void;
     _routerBack(ignored?: unknown): void;
     _routegoBack(n?: number): void;
     _routePushBack(n?: number): void;

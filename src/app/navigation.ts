@@ -1,23 +1,25 @@
 // Forward navigation as the global methods make it: the flag is false while the push starts.
 import type { RouteParamsRawGeneric, LocationQueryRaw, Router } from 'vue-router';
+import type { RouteName, RouteParams } from '@/core/routeParams';
 
-export function pushForward(
+export function pushForward<N extends RouteName>(
   router: Router,
-  name: string,
-  params?: Record<string, unknown>,
+  name: N,
+  params?: RouteParams[N],
   query?: LocationQueryRaw,
 ): void {
   void pushForwardLanded(router, name, params, query);
 }
 
 /** The same move; the promise settles once the move has landed or failed, and never rejects. */
-export function pushForwardLanded(
+export function pushForwardLanded<N extends RouteName>(
   router: Router,
-  name: string,
-  params?: Record<string, unknown>,
+  name: N,
+  params?: RouteParams[N],
   query?: LocationQueryRaw,
 ): Promise<void> {
   router.isBack = false;
+  // The move carries its parameters in memory, whatever they hold (see moves.ts).
   const done = router.push({ name, params: params as RouteParamsRawGeneric | undefined, query });
   router.isBack = true;
   return done.then(

@@ -46,7 +46,7 @@ describe('reported page path', () => {
 describe('screen files', () => {
   // Every screen file named after a route, as the build holds them.
   const files = import.meta.glob(['./*.vue', '../screens/*/*.vue']);
-  const names = new Set(routeEntries.map((r) => r.name));
+  const names = new Set<string>(routeEntries.map((r) => r.name));
   const screenFiles = Object.keys(files).filter((p) => names.has(p.replace(/^.*\/|\.vue$/g, '')));
 
   it('each route loads a component, and a route shows the placeholder only while no file carries its name', async () => {

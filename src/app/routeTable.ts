@@ -2,12 +2,16 @@
 // written without a screen shows the shared placeholder until its screen is built. A name listed
 // twice answers to its first entry: `cardList` is the bank card list (the order confirmation is
 // reached only as `carOrder`), and each agreement stands twice with the same screen.
+// The parameters of every route are declared beside the table, in core, where screens read them.
 import type { RouteComponent } from 'vue-router';
+import type { RouteName } from '@/core/routeParams';
+
+export type { RouteName, RouteParams } from '@/core/routeParams';
 
 export type Screen = () => Promise<RouteComponent | { default: RouteComponent }>;
 
-export interface RouteEntry {
-  name: string;
+export interface RouteEntry<N extends RouteName = RouteName> {
+  name: N;
   path: string;
   screen: Screen;
   /** Without a session token the guard sends the user to sign-in first. */
@@ -17,15 +21,15 @@ export interface RouteEntry {
 /** The screen of every route that is not built yet. */
 export const placeholderScreen: Screen = () => import('./RoutePlaceholder.vue');
 
-function route(
-  name: string,
+function route<N extends RouteName>(
+  name: N,
   screen: Screen = placeholderScreen,
   options: { path?: string; requireAuth?: boolean } = {},
-): RouteEntry {
+): RouteEntry<N> {
   return { name, path: options.path ?? `/${name}`, screen, ...(options.requireAuth ? { requireAuth: true } : {}) };
 }
 
-export const routeEntries: RouteEntry[] = [
+export const routeEntries = [
   route('main', () => import('./main.vue'), { path: '/', requireAuth: true }),
   route('TestCasePage', () => import('./TestCasePage.vue')),
   route('LoginPage', () => import('@/screens/signin/LoginPage.vue')),
@@ -131,8 +135,12 @@ export const routeEntries: RouteEntry[] = [
   route('IFrameWebPage'),
 ];
 
+/** Every route whose parameters are declared has its line in the table: a type error otherwise. */
+type Unlisted = Exclude<RouteName, (typeof routeEntries)[number]['name']>;
+export const everyRouteListed: [Unlisted] extends [never] ? true : Unlisted = true;
+
 /** The table as the router resolves it: the first entry of each name, in order. */
-export function resolvedEntries(entries = routeEntries): RouteEntry[] {
+export function resolvedEntries(entries: RouteEntry[] = routeEntries): RouteEntry[] {
   const seen = new Set<string>();
   return entries.filter(({ name }) => (seen.has(name) ? false : (seen.add(name), true)));
 }

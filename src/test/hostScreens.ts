@@ -1,5 +1,6 @@
 // Test helper: shows screens through a router view over every route name (the others stand in
 // as empty screens), so route guards run and moves carry their parameters as in the client.
+import type { RouteName } from '@/core/routeParams';
 import { mount, flushPromises } from '@vue/test-utils';
 import { defineComponent, h, type Component, type ComponentOptions, type ComponentCustomProperties } from 'vue';
 import { RouterView } from 'vue-router';
@@ -40,7 +41,7 @@ export async function hostScreens(
   await flushPromises();
   /** Opens a screen by name as `_routePush` does, and waits until it is drawn. */
   const open = async (name: string, params?: Record<string, unknown>) => {
-    await pushForwardLanded(router, name, params);
+    await pushForwardLanded(router, name as RouteName, params as never);
     await flushPromises();
   };
   /** Goes back one entry and waits until the screen is drawn. */

@@ -3,6 +3,7 @@
 // in memory and knows every route name of the table (each shows an empty stand-in), so navigation
 // can be asserted; parameters given by name travel with a move as in the app. With `as`, the
 // component is the screen of that route on the app's own router, shown by a route view.
+import type { RouteName } from '@/core/routeParams';
 import { afterEach } from 'vitest';
 import {
   mount,
@@ -162,7 +163,7 @@ export async function mountScreen(component: Component, options: MountScreenOpti
       },
     },
   });
-  if (asRoute && !options.first) pushForward(router, asRoute, options.params);
+  if (asRoute && !options.first) pushForward(router, asRoute as RouteName, options.params as never);
   await flushPromises();
   return { wrapper, router, store, screen: () => wrapper.findComponent(component) };
 }

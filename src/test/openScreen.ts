@@ -1,5 +1,6 @@
 // Test helpers: a screen opened on the client's own router from a chosen
 // screen, and native layers that answer when the test says so. The client never imports it.
+import type { RouteName } from '@/core/routeParams';
 import { vi, afterEach } from 'vitest';
 import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils';
 import { defineComponent, h, type Component, type ComponentOptions } from 'vue';
@@ -41,7 +42,7 @@ export async function openScreen(
     attachTo: document.body,
     global: { plugins: [router, store, i18n], mixins: [globalMixin as ComponentOptions] },
   });
-  await pushForwardLanded(router, name, opts.params);
+  await pushForwardLanded(router, name as RouteName, opts.params as never);
   await flushPromises();
   return { wrapper, router, store, screen: () => wrapper.findComponent(screen) };
 }

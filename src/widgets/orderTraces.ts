@@ -2,20 +2,14 @@
 // logistics view load with the order's tracking number and courier.
 import * as orderApi from '@/api/orderApi';
 import type { LogisticsSummary, OrderRecord, Shipment } from '@/core/records';
-
-/** What the logistics view is opened with: the order and its shipment. */
-export interface LogisticsQuery {
-  id?: unknown;
-  postNo?: unknown;
-  postCompany?: unknown;
-}
+import type { LogisticsQuery } from '@/core/routeParams';
 
 /** The shipment of an order as its tracking number and courier stand on it now. */
 export function logisticsQuery(order: OrderRecord): LogisticsQuery {
   return { id: order.id, postNo: order.shipSn, postCompany: order.shipChannel };
 }
 
-export type { LogisticsSummary, Shipment };
+export type { LogisticsQuery, LogisticsSummary, Shipment };
 
 /** A field without a value stays out of the query. */
 const valueOf = (v: unknown) => (v === '' || v === null ? undefined : v);

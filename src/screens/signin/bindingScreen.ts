@@ -1,5 +1,6 @@
 // What the phone and the WeChat binding screens share: the user record they were handed and
 // what a binding reply leads to.
+import { paramsOf } from '@/core/routeParams';
 import { defineComponent } from 'vue';
 import type { UserInfo } from '@/core/records';
 import { Refusal } from '@/api/define';
@@ -22,7 +23,7 @@ export const bindingScreen = defineComponent({
     },
   },
   created() {
-    this.signInUser = handedUser(this.$route.params as Record<string, unknown>);
+    this.signInUser = handedUser(paramsOf(this.$route, 'bindPhone'));
   },
   methods: {
     /** The handed-over record first: what this screen adds always wins over its fields. */
