@@ -21,15 +21,15 @@ export function getUserInfo(): UserInfo | null {
   const text = ls().getItem('userinfo');
   return text == null ? null : (JSON.parse(text) as UserInfo);
 }
-const userInfoHooks: Array<(user: unknown) => void> = [];
+const userInfoHooks: Array<(user: UserInfo) => void> = [];
 
 /** Registers work to run when a new user record is stored (the store takes it in). */
-export function onUserInfoStored(hook: (user: unknown) => void): void {
+export function onUserInfoStored(hook: (user: UserInfo) => void): void {
   userInfoHooks.push(hook);
 }
 
 /** Stores the user record of a sign-in; the store holds the same record from then on. */
-export function setUserInfo(user: unknown): void {
+export function setUserInfo(user: UserInfo): void {
   ls().setItem('userinfo', JSON.stringify(user));
   for (const hook of userInfoHooks) hook(user);
 }

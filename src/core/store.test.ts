@@ -1,9 +1,9 @@
 import { describe, it, expect } from 'vitest';
-import { createAppStore, store } from './store';
+import { createAppStore, store, type Actions, type Mutations } from './store';
 import { clearSession } from './session';
 
 describe('store', () => {
-  const mutations: Array<[string, string]> = [
+  const mutations: Array<[keyof Mutations, string]> = [
     ['setUserInfo', 'userInfo'],
     ['setStep', 'step'],
     ['setMessageTotal', 'messageTotal'],
@@ -17,7 +17,7 @@ describe('store', () => {
     ['getsellerId', 'sellerId'],
   ];
 
-  it.each([
+  it.each<[keyof Actions, string]>([
     ['setcardId', 'card'],
     ['tabHomeList', 'tabHomeList'],
     ['chatInfo', 'chatVal'],
@@ -25,13 +25,13 @@ describe('store', () => {
     ['getsellerId', 'sellerId'],
   ])('action %s forwards to its mutation', async (action, field) => {
     const store = createAppStore();
-    await store.dispatch(action, 7);
+    await store.dispatch(action, 7 as never);
     expect((store.state as unknown as Record<string, unknown>)[field]).toBe(7);
   });
 
   it('setOrderAsync stores the selection before its promise resolves', async () => {
     const store = createAppStore();
-    const selection = { list: [1], price: 3 };
+    const selection = { list: [{ id: 1 }], price: 3 };
     const done = store.dispatch('setOrderAsync', selection);
     expect(done).toBeInstanceOf(Promise);
     await done;
@@ -39,7 +39,7 @@ describe('store', () => {
   });
 
   it('an ended session leaves nothing of the user: their fields read as in a fresh store, the others stay', () => {
-    for (const [mutation] of mutations) store.commit(mutation, { v: mutation });
+    for (const [mutation] of mutations) store.commit(mutation, { v: mutation } as never);
     clearSession();
     const fresh = createAppStore().state as unknown as Record<string, unknown>;
     const state = store.state as unknown as Record<string, unknown>;

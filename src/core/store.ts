@@ -1,31 +1,82 @@
 // The one central store: eleven fields, each set by its named mutation.
 import { createStore } from 'vuex';
-import type { UserInfo } from './records';
+import type { Store } from 'vuex';
+import type { AddressRecord, BankCard, CartGroup, CartLine, OrderRecord, PostRecord, UserInfo } from './records';
+import type { ChatLaunch } from './routeParams';
 import { onSessionCleared, onUserInfoStored } from './session';
 
+/** The address picked in the address book for the screen that asked for one. */
 export interface AddressChoice {
   choose: boolean;
-  data: Record<string, unknown> | null;
+  data: AddressRecord | null;
 }
 
+/** The square tab's latest feed, kept while the main page is rebuilt: its posts, offset and paging. */
 export interface TabHomeSaved {
-  data: unknown[];
+  data: PostRecord[];
   scrollTop: number;
-  [field: string]: unknown;
+  page: number;
+  total: number;
+  finished: boolean;
+}
+
+export type LineId = CartLine['id'];
+
+/** What the cart writes into the store field `carOrder` when the member settles. */
+export interface CartSelection {
+  selected: Record<string, true>;
+  result: LineId[];
+  list: CartGroup[];
+  /** The total in yuan. */
+  price: number;
 }
 
 export interface RootState {
   userInfo: UserInfo | null;
-  step: unknown;
+  step: string | null;
   messageTotal: string | number;
-  card: Record<string, unknown> | null;
+  card: BankCard | null;
   isBack: boolean;
   address: AddressChoice;
   tabHomeList: TabHomeSaved | null;
-  chatVal: Record<string, unknown> | null;
-  carOrder: Record<string, unknown>;
-  addCarMsg: Record<string, unknown>;
-  sellerId: unknown;
+  chatVal: ChatLaunch | null;
+  /** The cart's selection, or an empty record once its order is made. */
+  carOrder: Partial<CartSelection>;
+  /** The goods record of the latest buy-now page. */
+  addCarMsg: PostRecord;
+  sellerId: OrderRecord['userId'] | null;
+}
+
+/** The payload of each mutation, by name. */
+export interface Mutations {
+  setUserInfo: UserInfo | null;
+  setStep: string | null;
+  setMessageTotal: string | number;
+  setcardId: BankCard | null;
+  setIsBack: boolean;
+  setAddress: AddressChoice;
+  tabHomeList: TabHomeSaved | null;
+  chatInfo: ChatLaunch | null;
+  setOrder: Partial<CartSelection>;
+  addMsg: PostRecord;
+  getsellerId: OrderRecord['userId'] | null;
+  resetUserData: undefined;
+}
+
+/** The payload of each action, by name. */
+export interface Actions {
+  setcardId: BankCard | null;
+  tabHomeList: TabHomeSaved | null;
+  chatInfo: ChatLaunch | null;
+  setOrderAsync: Partial<CartSelection>;
+  addCardMsg: PostRecord;
+  getsellerId: OrderRecord['userId'] | null;
+}
+
+/** The store as screens use it: its fields typed, and only named mutations and actions with their payloads. */
+export interface AppStore extends Omit<Store<RootState>, 'commit' | 'dispatch'> {
+  commit<K extends keyof Mutations>(type: K, ...payload: Mutations[K] extends undefined ? [] : [Mutations[K]]): void;
+  dispatch<K extends keyof Actions>(type: K, payload: Actions[K]): Promise<void>;
 }
 
 export function initialState(): RootState {
@@ -56,26 +107,32 @@ const USER_FIELDS = [
   'sellerId',
 ] as const;
 
-export function createAppStore() {
+function copyField<K extends keyof RootState>(to: RootState, from: RootState, key: K): void {
+  to[key] = from[key];
+}
+
+const mutations: { [K in keyof Mutations]: (s: RootState, v: Mutations[K]) => void } = {
+  setUserInfo: (s, v) => void (s.userInfo = v),
+  setStep: (s, v) => void (s.step = v),
+  setMessageTotal: (s, v) => void (s.messageTotal = v),
+  setcardId: (s, v) => void (s.card = v),
+  setIsBack: (s, v) => void (s.isBack = v),
+  setAddress: (s, v) => void (s.address = v),
+  tabHomeList: (s, v) => void (s.tabHomeList = v),
+  chatInfo: (s, v) => void (s.chatVal = v),
+  setOrder: (s, v) => void (s.carOrder = v),
+  addMsg: (s, v) => void (s.addCarMsg = v),
+  getsellerId: (s, v) => void (s.sellerId = v),
+  resetUserData(s) {
+    const fresh = initialState();
+    for (const key of USER_FIELDS) copyField(s, fresh, key);
+  },
+};
+
+export function createAppStore(): AppStore {
   const store = createStore<RootState>({
     state: initialState,
-    mutations: {
-      setUserInfo: (s, v) => void (s.userInfo = v),
-      setStep: (s, v) => void (s.step = v),
-      setMessageTotal: (s, v) => void (s.messageTotal = v),
-      setcardId: (s, v) => void (s.card = v),
-      setIsBack: (s, v) => void (s.isBack = v),
-      setAddress: (s, v) => void (s.address = v),
-      tabHomeList: (s, v) => void (s.tabHomeList = v),
-      chatInfo: (s, v) => void (s.chatVal = v),
-      setOrder: (s, v) => void (s.carOrder = v),
-      addMsg: (s, v) => void (s.addCarMsg = v),
-      getsellerId: (s, v) => void (s.sellerId = v),
-      resetUserData(s) {
-        const fresh = initialState();
-        for (const key of USER_FIELDS) (s as unknown as Record<string, unknown>)[key] = fresh[key];
-      },
-    },
+    mutations,
     actions: {
       setcardId: ({ commit }, v) => commit('setcardId', v),
       tabHomeList: ({ commit }, v) => commit('tabHomeList', v),
@@ -95,5 +152,3 @@ export const store = createAppStore();
 onSessionCleared(() => store.commit('resetUserData'));
 // A sign-in after a log-out (no restart between) shows the new user, not an empty record.
 onUserInfoStored((user) => store.commit('setUserInfo', user));
-
-export type AppStore = typeof store;

@@ -1,17 +1,9 @@
 // The cart's selection as the cart hands it to the order confirmation, and its sums in integer fen.
 import type { CartGroup, CartLine } from '@/core/records';
+import type { CartSelection, LineId } from '@/core/store';
 import { fenOf } from '@/core/money';
 
-export type LineId = CartLine['id'];
-
-/** What the cart writes into the store field `carOrder` when the member settles. */
-export interface CartSelection {
-  selected: Record<string, true>;
-  result: LineId[];
-  list: CartGroup[];
-  /** The total in yuan. */
-  price: number;
-}
+export type { CartSelection, LineId };
 
 /** Line ids compare loosely: 7 and "7" are one line. */
 export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);

@@ -6,7 +6,7 @@ import { plainText } from '@/core/plainText';
 
 /** The address the order goes to. */
 export function orderAddress(choice: AddressChoice, fallback: AddressRecord): AddressRecord {
-  return choice.choose && choice.data ? (choice.data as AddressRecord) : fallback;
+  return choice.choose && choice.data ? choice.data : fallback;
 }
 
 /** The province, then the city, district and street run together, as the address book writes them. */

@@ -273,7 +273,7 @@ describe('a failed upload and the replies', () => {
   ])('%s: the toasts, the feed reload and the form kept', async (_case, body, shown, reload) => {
     await stand.control('POST', '/__test/fault', { path: '/api/square/save', kind: 'body', body });
     const o = await open();
-    o.store.commit('tabHomeList', { data: [], scrollTop: 0 });
+    o.store.commit('tabHomeList', { data: [], scrollTop: 0, page: 1, total: 0, finished: true });
     await o.page().find('textarea').setValue('表');
     await pickAndCompress(o, ['a.jpg']);
     o.vm().onKey('9');
