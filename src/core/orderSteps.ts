@@ -1,19 +1,19 @@
 // What the order screens share when they move on: the order id each side keeps in local storage
 // for the screens of one order, and the chat launch with the other party.
-import { readUserInfo } from '@/core/session';
+import { handOff, readUserInfo, type Kept } from '@/core/session';
 import type { OrderRecord } from '@/core/records';
 import type { Side } from './orderStates';
 
-const idKey: Record<Side, string> = { buyer: 'buyItemId', seller: 'soldItemId' };
+const idKey: Record<Side, Kept> = { buyer: handOff.buyItemId, seller: handOff.soldItemId };
 
 /** Keeps the order's id for the screens of that order, which read it rather than their parameters. */
 export function storeOrderId(side: Side, id: unknown): void {
-  window.localStorage.setItem(idKey[side], id === undefined || id === null ? '' : String(id));
+  idKey[side].set(id === undefined || id === null ? '' : String(id));
 }
 
 /** The order id the screens of one order show; the empty text when none is kept. */
 export function storedOrderId(side: Side): string {
-  return window.localStorage.getItem(idKey[side]) ?? '';
+  return idKey[side].get() ?? '';
 }
 
 /** The chat with the other party of an order: the own chat token as read now, no goods card. */

@@ -53,6 +53,64 @@ export const setStep = (v: string) => ls().setItem('step', v);
 
 export const getSearchHistory = () => ls().getItem('searchHistory');
 export const setSearchHistory = (v: string) => ls().setItem('searchHistory', v);
+export const removeSearchHistory = () => ls().removeItem('searchHistory');
+
+/** A text that one screen keeps in local storage for another, across history moves and reloads. */
+export interface Kept {
+  get(): string | null;
+  set(value: string): void;
+  remove(): void;
+  /** The kept text when it is not empty, which is then removed; null when none is kept. */
+  take(): string | null;
+}
+
+function keptUnder(key: string): Kept {
+  return {
+    get: () => ls().getItem(key),
+    set: (value) => ls().setItem(key, value),
+    remove: () => ls().removeItem(key),
+    take() {
+      const value = ls().getItem(key);
+      if (value === null || value === '') return null;
+      ls().removeItem(key);
+      return value;
+    },
+  };
+}
+
+/** What the screens keep for each other, under the keys the system has always used. */
+export const handOff = {
+  /** The user whose space `friendSpacePage` shows. */
+  frdId: keptUnder('frdId'),
+  /** The goods the goods detail shows when it is entered without parameters. */
+  productId: keptUnder('productId'),
+  /** "true" when those goods are a merchant's post. */
+  merchant: keptUnder('merchant'),
+  /** The daily bargain list's mode: the brand list's "热门推荐" (with `titleId`) or the bargain topic. */
+  titleName: keptUnder('titleName'),
+  titleId: keptUnder('titleId'),
+  /** The discount list's title and discount level. */
+  discountTitle: keptUnder('discountTitle'),
+  discountIndex: keptUnder('discountIndex'),
+  /** The post search's keyword, kept for the way back from an author's space. */
+  searchName: keptUnder('searchName'),
+  /** The tracking number of a return the seller handles. */
+  shipSn: keptUnder('shipSn'),
+  /** The courier chosen and the number typed, kept for the trip to the courier chooser. */
+  courier: keptUnder('courier'),
+  courierNo: keptUnder('courierNo'),
+  /** The main page's selected tab, by its place in the bar. */
+  tabBarSelect: keptUnder('tabBarSelect'),
+  /** "true" once the sign-in screen's consent dialogs were answered. */
+  status: keptUnder('status'),
+  /** "en" for English texts. */
+  language: keptUnder('language'),
+  /** The push client id: a device key, it survives the end of a session. */
+  getuiCid: keptUnder('getuiCid'),
+  /** The order the buyer's and the seller's screens of one order show. */
+  buyItemId: keptUnder('buyItemId'),
+  soldItemId: keptUnder('soldItemId'),
+};
 
 /** Keys that belong to the device rather than to a user; they survive the clearings. */
 const DEVICE_KEYS = ['getuiCid'];

@@ -1,6 +1,7 @@
 // Keyed texts in Chinese and English, and the language switch shared with the control kit. The
 // table is small and its texts are plain, so the lookup is our own: a reactive language and a
 // table read, with no message compiler or translation library on the first load.
+import { handOff } from './session';
 import { ref, type App } from 'vue';
 import { Locale } from 'vant/es/locale';
 import zhCN from 'vant/es/locale/lang/zh-CN';
@@ -51,7 +52,7 @@ export const texts = {
   },
   /** Takes the language from local storage: exactly "en" is English, anything else Chinese. */
   reload(): void {
-    if (window.localStorage.getItem('language') === 'en') {
+    if (handOff.language.get() === 'en') {
       Locale.use('en-US', enUS);
       locale.value = 'en';
     } else {

@@ -3,8 +3,9 @@ import { bridge } from './bridge';
 import { push } from './push';
 import { statusBar } from './statusBar';
 import { settings } from '@/core/settings';
+import { handOff } from '@/core/session';
 
-const storeCid = (id: string) => window.localStorage.setItem('getuiCid', id);
+const storeCid = (id: string) => handOff.getuiCid.set(id);
 
 export function setupPush(): void {
   const platform = bridge.platform();
@@ -12,7 +13,8 @@ export function setupPush(): void {
     const sdk = push().android;
     sdk.setCallback((kind, value) => {
       if (kind === 'cid') storeCid(value);
-      else if (kind === 'onNotificationArrived' || kind === 'onNotificationClicked') console.log('push notification:', kind);
+      else if (kind === 'onNotificationArrived' || kind === 'onNotificationClicked')
+        console.log('push notification:', kind);
     });
     sdk.initialize();
     statusBar().styleLightContent();

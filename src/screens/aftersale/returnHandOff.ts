@@ -3,9 +3,6 @@
 // address, and the seller id of the refund.
 import type { OrderRecord } from '@/core/records';
 
-/** The local-storage key under which the return-address screen keeps the shipment number it was given. */
-export const SHIP_SN_KEY = 'shipSn';
-
 const given = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number';
 const textOf = (v: unknown) => (given(v) ? String(v) : '');
 

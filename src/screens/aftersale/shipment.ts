@@ -1,16 +1,12 @@
 // The shipment forms of both sides and the courier chooser between them: what each side's form
-// sends, the two local-storage keys that carry the number to the chooser and the courier back,
+// sends (the number goes to the chooser and the courier comes back under `handOff.courierNo`
+// and `handOff.courier`),
 // the chooser's fixed couriers and how it reads the service's list.
 import * as orderApi from '@/api/orderApi';
 import * as saleOrderApi from '@/api/saleOrderApi';
 import type { Side } from '@/core/orderStates';
 import type { CourierGroup } from '@/core/records';
 import { isRecord } from '@/core/isRecord';
-
-/** The tracking number typed so far, kept while the chooser is open. */
-export const COURIER_NO_KEY = 'courierNo';
-/** The display name of the courier, kept while the chooser is open and set by a tap in it. */
-export const COURIER_KEY = 'courier';
 
 export interface ShipmentSide {
   title: string;
@@ -29,19 +25,6 @@ export const shipmentSides: Readonly<Record<Side, ShipmentSide>> = {
     send: (id, postNo, postCompany) => orderApi.editReturnSendNo({ id, postNo, postCompany }),
   },
 };
-
-/** Takes a hand-off key's text back: a non-empty text, which is removed; null when none is kept. */
-export function takeBack(key: string): string | null {
-  const kept = localStorage.getItem(key);
-  if (kept === null || kept === '') return null;
-  localStorage.removeItem(key);
-  return kept;
-}
-
-/** Keeps a value for the trip to the chooser, when there is one. */
-export function keepFor(key: string, value: string | null): void {
-  if (value !== null && value !== '') localStorage.setItem(key, value);
-}
 
 /** The couriers the chooser lists first, with their logos, in this order. */
 export const COMMON_COURIERS: ReadonlyArray<{ name: string; logo: string }> = [

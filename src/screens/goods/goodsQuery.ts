@@ -1,8 +1,7 @@
 // The bodies of the goods selection request as the bargain and brand list builds them: a mode
 // key (the bargain topic or one brand), then either a sort or a filter, never both.
+import { handOff } from '@/core/session';
 
-export const TITLE_NAME_KEY = 'titleName';
-export const TITLE_ID_KEY = 'titleId';
 /** The stored title that means brand mode; any other title is the daily bargains. */
 export const BRAND_TITLE = '热门推荐';
 const BARGAIN_TITLE = '每日捡漏';
@@ -12,9 +11,7 @@ export type Filter = Record<string, unknown>;
 
 /** The mode key of every query, read from the stored keys. */
 export function modeKey(): { topicId: 1 } | { brandId: string } {
-  return localStorage.getItem(TITLE_NAME_KEY) === BRAND_TITLE
-    ? { brandId: localStorage.getItem(TITLE_ID_KEY) ?? '' }
-    : { topicId: 1 };
+  return handOff.titleName.get() === BRAND_TITLE ? { brandId: handOff.titleId.get() ?? '' } : { topicId: 1 };
 }
 
 /**
@@ -25,13 +22,13 @@ export function modeKey(): { topicId: 1 } | { brandId: string } {
 export function settleMode(params: Record<string, unknown>): string | null {
   const id = params.id;
   if (params.title === BRAND_TITLE && (typeof id === 'number' || (typeof id === 'string' && id !== ''))) {
-    localStorage.setItem(TITLE_NAME_KEY, BRAND_TITLE);
-    localStorage.setItem(TITLE_ID_KEY, String(id));
+    handOff.titleName.set(BRAND_TITLE);
+    handOff.titleId.set(String(id));
   } else if (params.title === BARGAIN_TITLE || Number(params.topicId) === 1) {
-    localStorage.setItem(TITLE_NAME_KEY, BARGAIN_TITLE);
-    localStorage.removeItem(TITLE_ID_KEY);
+    handOff.titleName.set(BARGAIN_TITLE);
+    handOff.titleId.remove();
   }
-  return localStorage.getItem(TITLE_NAME_KEY);
+  return handOff.titleName.get();
 }
 
 /** Condition labels as the list sends them: "全新" stays a text, "95新" becomes 95. */

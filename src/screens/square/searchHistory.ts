@@ -1,7 +1,7 @@
 // The post search's keyword history: one entry per user who searched on this phone, all of them in
 // one JSON array under "searchHistory". Only the searching user's entry is ever changed; the
 // others are written back as they were read.
-import { getSearchHistory, setSearchHistory } from '@/core/session';
+import { getSearchHistory, setSearchHistory, removeSearchHistory } from '@/core/session';
 
 export interface SearchHistoryEntry {
   id: unknown;
@@ -63,5 +63,5 @@ export function clearHistory(userId: unknown): void {
   if (!all) return;
   const rest = all.filter((e) => !isEntryOf(e, userId));
   if (rest.length) setSearchHistory(JSON.stringify(rest));
-  else window.localStorage.removeItem('searchHistory');
+  else removeSearchHistory();
 }
