@@ -12,6 +12,12 @@
 //     (e) => { if (e instanceof Refusal && !e.shown) this._showToast('保存失败'); },
 //   );
 //
+// A Refusal tells what the user has been shown already (`toasted`: the `errmsg` of an `errno`;
+// `endedSession`; `shown`: either), carries the service's words (`message`, or `said('msg',
+// 'errmsg')` in the order a screen needs them) and, where a request names its refusals, a `reason`.
+// Every request function keeps its reader as `read`: a test answers a mocked request through it
+// (src/test/answers.ts), so the reply is read as the real request reads it.
+//
 // GET and DELETE send their argument as the query, POST and PUT as the JSON body; the makers named
 // after the exception say where it goes instead.
 //
