@@ -21,4 +21,3 @@ export interface ChatEnvelope<T = unknown> {
   message?: string;
   data?: T;
 }
-
