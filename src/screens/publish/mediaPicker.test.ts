@@ -352,6 +352,21 @@ describe('edit and re-list', () => {
     expect(o.go).toHaveBeenCalledWith(-3);
   });
 
+  it("opening both popups keeps the record's numbers; only a field typed in takes a text", async () => {
+    const goods = { ...record(), id: 901, diamete: 40 };
+    const o = await open({ data: { type: 1, name: '编辑商品' }, goods }, 'releaseList');
+    await vi.waitFor(() => expect(o.vm().media.fileList).toHaveLength(3));
+    await o.page().find('.media-picker__attr-row').trigger('click');
+    await o.page().find('.media-picker__price-row').trigger('click');
+    await flushPromises();
+    const field = (placeholder: string) => o.page().find<HTMLInputElement>(`input[placeholder="${placeholder}"]`);
+    expect(field('¥0.00').element.value).toBe('76900');
+    await field('请输入品牌名称').setValue('帝舵');
+    await o.publish();
+    await vi.waitFor(() => expect(o.go).toHaveBeenCalled());
+    expect(releases()[0]).toMatchObject({ brand: '帝舵', priceP: 76900, price: 1200, diamete: 40 });
+  });
+
   it.each([
     ['releaseList', -2],
     ['offShelvesPage', -3],

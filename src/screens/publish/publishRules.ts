@@ -50,24 +50,24 @@ export function isSet(value: unknown): boolean {
 }
 
 /** Text of a field; a value that is neither text nor number is none. */
-function textOf(value: unknown): string {
+export function fieldText(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 /** New goods, whether chosen here ("全新") or stored as 100 (number or text). */
 export function isNewCondition(finess: unknown): boolean {
-  return finess === '全新' || textOf(finess) === String(NEW_CONDITION);
+  return finess === '全新' || fieldText(finess) === String(NEW_CONDITION);
 }
 
 /** The condition as the cell shows it. */
 export function conditionCell(finess: unknown): string {
-  return isNewCondition(finess) ? '全新' : textOf(finess);
+  return isNewCondition(finess) ? '全新' : fieldText(finess);
 }
 
 /** The goods attribute line under the attribute row: the set parts joined, without spaces. */
 export function attributeLine(form: GoodsForm): string {
   const part = (key: keyof GoodsForm, before = '') =>
-    isSet(form[key]) && textOf(form[key]) ? before + textOf(form[key]) : '';
+    isSet(form[key]) && fieldText(form[key]) ? before + fieldText(form[key]) : '';
   let line = part('brand');
   line += part('series', '/');
   line += part('code', '/');
@@ -77,8 +77,8 @@ export function attributeLine(form: GoodsForm): string {
   line += part('materialCase', '/表壳材质: ');
   line += part('wristPerimeter', '/腕周长: ');
   line += part('movementType', '/机芯类型: ');
-  if (isSet(form.finess) && textOf(form.finess)) {
-    line += '/成色: ' + (isNewCondition(form.finess) ? '全新' : `${textOf(form.finess)}新`);
+  if (isSet(form.finess) && fieldText(form.finess)) {
+    line += '/成色: ' + (isNewCondition(form.finess) ? '全新' : `${fieldText(form.finess)}新`);
   }
   if (isSet(form.hasWarranty)) line += '/保卡';
   if (isSet(form.hasBook)) line += '/说明书';
@@ -89,7 +89,7 @@ export function attributeLine(form: GoodsForm): string {
 /** The price text a keypad key starts from: an absent or empty price, or 0, is no text. */
 function keypadStart(price: unknown): string {
   if (price === undefined || price === null || price === 0) return '';
-  return typeof price === 'number' ? String(price) : textOf(price);
+  return typeof price === 'number' ? String(price) : fieldText(price);
 }
 
 /** The price after a key of the keypad; a second "." is ignored. */
@@ -106,7 +106,7 @@ export function keypadDelete(price: unknown): string {
 
 /** A price the screen may send: digits with at most one ".", as text or as a number. */
 export function isPriceText(price: unknown): boolean {
-  const text = typeof price === 'number' ? (Number.isFinite(price) && price >= 0 ? String(price) : '') : textOf(price);
+  const text = typeof price === 'number' ? (Number.isFinite(price) && price >= 0 ? String(price) : '') : fieldText(price);
   return /^\d*\.?\d*$/.test(text) && /\d/.test(text);
 }
 
