@@ -10,6 +10,8 @@ import {
   covers,
   decimalText,
   fenOf,
+  isTypedAmount,
+  typedKey,
   yuanOf,
   yuanText,
   type Account,
@@ -27,7 +29,7 @@ const available = (account: Account | null) => {
 const compare = (a: unknown, b: unknown) => compareAmounts(amountOf(a)!, amountOf(b)!);
 const cents = (value: unknown) => centsText(amountOf(value)!);
 
-const rules = { account: (v: unknown) => accountOf(v) !== null, read, available, compare, cents, amountText, fenOf, covers, availableFen, yuanText, yuanOf };
+const rules = { account: (v: unknown) => accountOf(v) !== null, read, available, compare, cents, amountText, fenOf, covers, availableFen, yuanText, yuanOf, typed: isTypedAmount, typedKey };
 
 describe('amounts of money', () => {
   it.each<[keyof typeof rules, unknown[], unknown]>([
@@ -105,6 +107,32 @@ describe('amounts of money', () => {
     ['yuanOf', [1999], '19.99'],
     ['yuanOf', [0], '0.00'],
     ['yuanOf', [-5], '-0.05'],
+    // Typed amounts: one point, at most two decimals.
+    ['typed', ['19.99'], true],
+    ['typed', ['12.5'], true],
+    ['typed', ['0'], true],
+    ['typed', ['12.'], true],
+    ['typed', ['.5'], true],
+    ['typed', ['001'], true],
+    ['typed', [0], true],
+    ['typed', [1200], true],
+    ['typed', [12.5], true],
+    ['typed', ['19.999'], false],
+    ['typed', [19.999], false],
+    ['typed', ['1.2.3'], false],
+    ['typed', ['12..5'], false],
+    ['typed', ['abc'], false],
+    ['typed', ['.'], false],
+    ['typed', [''], false],
+    ['typed', ['-5'], false],
+    ['typed', [-5], false],
+    ['typed', [' 5'], false],
+    ['typed', [Number.NaN], false],
+    ['typedKey', ['19.9', '9'], '19.99'],
+    ['typedKey', ['19.99', '9'], '19.99'],
+    ['typedKey', ['19', '.'], '19.'],
+    ['typedKey', ['19.9', '.'], '19.9'],
+    ['typedKey', ['', '.'], '.'],
   ])('%s %j is %j', (rule, args, expected) => {
     expect((rules[rule] as (...a: unknown[]) => unknown)(...args)).toBe(expected);
   });

@@ -130,3 +130,27 @@ export const yuanText = (fen: number) => decimalText(fromFen(fen));
 
 /** Yuan with two decimals from integer fen: 1999 reads "19.99". */
 export const yuanOf = (fen: number) => centsText(fromFen(fen));
+
+// Amounts a member types, on a keypad or in a price field: exact to the fen.
+
+/** Digits with at most one point and at most two decimals after it. */
+const TYPED = /^\d*(?:\.\d{0,2})?$/;
+
+/**
+ * Whether an amount typed by a member, or a record's own number, is exact to the fen: one point
+ * at most, two decimals at most, a digit somewhere ("12.", ".5" and "001" pass; "19.999",
+ * "1.2.3", "." and "-5" do not).
+ */
+export function isTypedAmount(value: unknown): boolean {
+  if (typeof value === 'number') {
+    const a = amountOf(value);
+    return !!a && a.units >= 0n && a.scale <= 2;
+  }
+  return typeof value === 'string' && TYPED.test(value) && /\d/.test(value);
+}
+
+/** The typed text after a keypad key: a second point, or a digit past two decimals, is ignored. */
+export function typedKey(text: string, key: string): string {
+  const next = text + key;
+  return TYPED.test(next) ? next : text;
+}

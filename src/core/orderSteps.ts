@@ -2,6 +2,7 @@
 // for the screens of one order, and the chat launch with the other party.
 import { handOff, readUserInfo, type Kept } from '@/core/session';
 import type { OrderRecord } from '@/core/records';
+import { isTypedAmount } from '@/core/money';
 import type { Side } from './orderStates';
 
 const idKey: Record<Side, Kept> = { buyer: handOff.buyItemId, seller: handOff.soldItemId };
@@ -29,3 +30,15 @@ export function chatLaunch(order: OrderRecord): { mToken: string; fToken: string
 export function priceMissing(price: unknown): boolean {
   return price === '' || price === null || price === undefined || price === 0;
 }
+
+/**
+ * Why the change-price sheet keeps a price and freight from going out, or null when both may go:
+ * no price, or an amount (the freight only when given) that is not exact to the fen.
+ */
+export function priceChangeRefusal(price: unknown, freight: unknown): string | null {
+  if (priceMissing(price)) return '现价不能为空';
+  const freightGiven = freight !== '' && freight !== null && freight !== undefined;
+  if (!isTypedAmount(price) || (freightGiven && !isTypedAmount(freight))) return '请输入正确的价格';
+  return null;
+}
+

@@ -317,6 +317,29 @@ describe('order lists', async () => {
   });
 
   it.each([
+    ['19.999', '20', '请输入正确的价格'],
+    ['19.99', '0.125', '请输入正确的价格'],
+    ['.', '20', '请输入正确的价格'],
+    ['19.99', '', { price: '19.99', freightPrice: '' }],
+    ['0', '8.5', { price: '0', freightPrice: '8.5' }],
+  ])('the change-price sheet with %j and freight %j: %j', async (price, freight, outcome) => {
+    const { list } = await open(mySold);
+    await tap(button(list, 0, '修改价格'));
+    const inputs = [...document.body.querySelectorAll<HTMLInputElement>('.price-sheet input')];
+    for (const [i, v] of [price, freight].entries()) {
+      inputs[i].value = v;
+      inputs[i].dispatchEvent(new Event('input'));
+    }
+    await settle();
+    document.body.querySelector<HTMLFormElement>('.price-sheet form')!.dispatchEvent(new Event('submit'));
+    await settle();
+    if (typeof outcome === 'string') {
+      expect(showToast).toHaveBeenCalledWith(outcome);
+      expect(calls('/api/order/sale/changePrice')).toHaveLength(0);
+    } else expect(bodies('/api/order/sale/changePrice')).toEqual([{ id: 201, ...outcome }]);
+  });
+
+  it.each([
     ['myBuy', 0, '.order-card', 'myBuyDetail', { id: 101 }, 'buyItemId', '101'],
     ['myBuy', 2, '我要退款', 'applyReturn', { status: 150 }, 'buyItemId', '103'],
     ['myBuy', 2, '提醒发货', 'chat', { mToken: 'chat-1', fToken: 'chat-5' }, 'buyItemId', '103'],

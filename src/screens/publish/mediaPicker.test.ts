@@ -148,6 +148,35 @@ describe('a new goods post', () => {
     expect(releases()).toHaveLength(0);
   });
 
+  it.each([
+    ['keys', ['1', '9', '.', '9', '9', '9'], '19.99', '19.99'],
+    ['keys', ['1', '.', '.', '5'], '1.5', '1.5'],
+    ['keys', ['0'], '0', '0'],
+    ['typed', ['19.999'], '19.999', null],
+    ['typed', ['1.2.3'], '1.2.3', null],
+  ])('price %s %j show %j and send %j', async (how, input, shown, sent) => {
+    const o = await open();
+    await o.page().find('textarea').setValue('表');
+    await pickAndCompress(o, ['a.jpg']);
+    await o.page().find('.media-picker__price-row').trigger('click');
+    await flushPromises();
+    if (how === 'keys') {
+      const keypad = o.page().findComponent({ name: 'van-number-keyboard' });
+      for (const key of input) keypad.vm.$emit('input', key);
+    } else await o.page().find('.media-picker__price-sheet input').setValue(input[0]);
+    await flushPromises();
+    expect(o.page().find('.media-picker__price').text()).toBe(`￥${shown}`);
+    await o.publish();
+    if (sent === null) {
+      expect(toasts()).toEqual(['请输入商品价格！']);
+      expect(native.uploads).toHaveLength(0);
+      return;
+    }
+    native.uploads[0].ok([`${OSS}a.jpg`]);
+    await vi.waitFor(() => expect(releases()).toHaveLength(1));
+    expect(releases()[0].price).toBe(sent);
+  });
+
   it('a plain post has no attribute row, still asks for a price and goes as itemType 1', async () => {
     const o = await open({ data: { name: '普通动态', type: 2 } });
     expect(o.page().find('.media-picker__attr-row').exists()).toBe(false);

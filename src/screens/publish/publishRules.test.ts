@@ -5,7 +5,6 @@ import {
   cameraQuality,
   conditionCell,
   isPriceMissing,
-  isPriceText,
   isStored,
   keypadDelete,
   keypadInput,
@@ -70,24 +69,11 @@ describe('price keypad and check', () => {
     [1200, ['del'], '120'],
     [1200, ['5'], '12005'],
     ['0', ['0', '1'], '001'],
+    ['', ['1', '9', '.', '9', '9', '9'], '19.99'],
+    ['19.9', ['.', '5'], '19.95'],
+    [12.5, ['5', '5'], '12.55'],
   ])('from %j, keys %j give %j', (start, keys, price) => {
     expect(press(start, keys)).toBe(price);
-  });
-
-  it.each([
-    ['12.5', true],
-    ['0', true],
-    [0, true],
-    [1200, true],
-    ['12.', true],
-    ['12..5', false],
-    ['1.2.3', false],
-    ['abc', false],
-    ['.', false],
-    ['-5', false],
-    [Number.NaN, false],
-  ])('price %j may be sent: %s', (price, ok) => {
-    expect(isPriceText(price)).toBe(ok);
   });
 
   it.each([[''], [undefined], [null]])('price %j is missing', (price) => expect(isPriceMissing(price)).toBe(true));

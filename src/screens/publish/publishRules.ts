@@ -4,6 +4,7 @@
 import { watchVocabulary } from '@/core/vocabulary';
 import type { MediaItem } from '@/native/mediaPicker';
 import { isHttpUrl } from '@/core/safeUrl';
+import { typedKey } from '@/core/money';
 
 export interface Option {
   name: string;
@@ -92,22 +93,14 @@ function keypadStart(price: unknown): string {
   return typeof price === 'number' ? String(price) : fieldText(price);
 }
 
-/** The price after a key of the keypad; a second "." is ignored. */
+/** The price after a key of the keypad; a second "." or a third decimal is ignored. */
 export function keypadInput(price: unknown, key: string): string {
-  const start = keypadStart(price);
-  if (key === '.' && start.includes('.')) return start;
-  return start + key;
+  return typedKey(keypadStart(price), key);
 }
 
 /** The price after the delete key. */
 export function keypadDelete(price: unknown): string {
   return keypadStart(price).slice(0, -1);
-}
-
-/** A price the screen may send: digits with at most one ".", as text or as a number. */
-export function isPriceText(price: unknown): boolean {
-  const text = typeof price === 'number' ? (Number.isFinite(price) && price >= 0 ? String(price) : '') : fieldText(price);
-  return /^\d*\.?\d*$/.test(text) && /\d/.test(text);
 }
 
 /** True when no price was given at all. */

@@ -93,6 +93,21 @@ describe('goods attribute rows in the attribute form', () => {
     expect([vm.show1, vm.show2]).toEqual([false, false]);
   });
 
+  it.each([
+    [0, ['1', '9', '.', '9', '9', '9'], '19.99'],
+    [0, ['1', '9', '.', '9', '9', '9', '.', '5'], '19.99'],
+    [1, ['8', '.', '.', '5', 'del', '0'], '8.0'],
+    [1, ['.', '5'], '.5'],
+  ])('keypad %i: keys %j show %j', async (pad, keys, shown) => {
+    const { wrapper } = await mountScreen(goodsAttr);
+    await wrapper.find(pad ? '.goods-attr__price' : '.goods-attr__mopa').trigger('click');
+    const keypad = wrapper.findAllComponents({ name: 'van-number-keyboard' })[pad];
+    for (const key of keys) keypad.vm.$emit(key === 'del' ? 'delete' : 'input', key);
+    await flushPromises();
+    const fields = wrapper.findAll<HTMLInputElement>('.goods-attr__mopa input, .goods-attr__price input');
+    expect(fields.map((f) => f.element.value)).toEqual(pad ? ['', shown] : [shown, '']);
+  });
+
   it('a text field keeps what was typed once it loses the focus', async () => {
     const { wrapper } = await mountScreen(goodsAttr);
     const brand = wrapper.find('input[placeholder="请输入品牌名称"]');
