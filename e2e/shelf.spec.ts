@@ -1,12 +1,14 @@
 // The seller's shelf in a real browser: "我发布的" with its supply cards, the take-down sheet with
-// both reasons, "已下架宝贝", the two deletes (one refused), and edit and re-list opening the
+// both reasons, "已下架宝贝", the two deletes (asked first, sent once, one refused), and edit and re-list opening the
 // publish screen prefilled and landing past the shelf lists.
-import { test, expect, signInAs, pushByName, requestLog, setFault } from './fixtures';
+import { test, expect, signInAs, pushByName, requestLog, setFault, settled } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const cards = (page: Page) => page.locator('.release-list__item');
 const card = (page: Page, text: string) => cards(page).filter({ hasText: text });
 const toast = (page: Page) => page.locator('.van-toast:visible');
+const prompt = (page: Page) => page.locator('.prompt');
+const SHOTS = '/work/shots/mends';
 /** The slide between two screens is over: one title bar stands. */
 const settledScreen = (page: Page) => expect(page.locator('.header-bar__title:visible')).toHaveCount(1);
 
@@ -63,9 +65,21 @@ test('a delete that succeeds reloads the list; one the service refuses says why 
   baseURL,
 }) => {
   await openShelf(page);
+  // A delete asks first: "取消" sends nothing.
   await card(page, '自用的黑水鬼出了').getByRole('button', { name: '删除' }).click();
+  await expect(prompt(page)).toContainText('确定删除该商品吗?');
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}/shelf-delete-confirm.png` });
+  await prompt(page).getByRole('button', { name: '取消' }).click();
+  await expect(prompt(page)).toBeHidden();
+  expect(await requestLog(request, baseURL!, '/api/my/space/batch')).toHaveLength(0);
+  // Two quick taps on "确定" with a slow reply send one delete.
+  await setFault(request, baseURL!, { path: '/api/my/space/batch', kind: 'slow', delayMs: 800, times: 1 });
+  await card(page, '自用的黑水鬼出了').getByRole('button', { name: '删除' }).click();
+  await prompt(page).getByRole('button', { name: '确定' }).dblclick();
   await expect(toast(page)).toHaveText('删除成功！');
   await expect(page.locator('.no-data')).toBeVisible();
+  expect(await requestLog(request, baseURL!, '/api/my/space/batch')).toHaveLength(1);
 
   await pushByName(page, 'offShelvesPage');
   await expect(cards(page)).toHaveCount(2);
@@ -76,6 +90,7 @@ test('a delete that succeeds reloads the list; one the service refuses says why 
     body: { success: false, statusCode: 500, message: '该商品有未完成的订单，不能删除' },
   });
   await cards(page).first().getByRole('button', { name: '删除宝贝' }).click();
+  await prompt(page).getByRole('button', { name: '确定' }).click();
   await expect(toast(page)).toHaveText('该商品有未完成的订单，不能删除');
   await settledScreen(page);
   await page.screenshot({ path: '/tmp/shelf-delete-refused.png' });
@@ -83,6 +98,7 @@ test('a delete that succeeds reloads the list; one the service refuses says why 
   expect(await requestLog(request, baseURL!, '/supply/sold/out/list')).toHaveLength(1);
 
   await cards(page).first().getByRole('button', { name: '删除宝贝' }).click();
+  await prompt(page).getByRole('button', { name: '确定' }).click();
   await expect(toast(page)).toHaveText('删除成功！');
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page)).toContainText('暂无标题');

@@ -29,7 +29,21 @@ const available = (account: Account | null) => {
 const compare = (a: unknown, b: unknown) => compareAmounts(amountOf(a)!, amountOf(b)!);
 const cents = (value: unknown) => centsText(amountOf(value)!);
 
-const rules = { account: (v: unknown) => accountOf(v) !== null, read, available, compare, cents, amountText, fenOf, covers, availableFen, yuanText, yuanOf, typed: isTypedAmount, typedKey };
+const rules = {
+  account: (v: unknown) => accountOf(v) !== null,
+  read,
+  available,
+  compare,
+  cents,
+  amountText,
+  fenOf,
+  covers,
+  availableFen,
+  yuanText,
+  yuanOf,
+  typed: isTypedAmount,
+  typedKey,
+};
 
 describe('amounts of money', () => {
   it.each<[keyof typeof rules, unknown[], unknown]>([

@@ -9,6 +9,7 @@ import { toastTexts as toasts } from '@/test/toastSpy';
 import { showToast, showLoadingToast, closeToast } from 'vant/es/toast';
 import { useStandIn } from '@/test/standIn';
 import { mountScreen } from '@/test/mountScreen';
+import { holdReplies } from '@/test/holdReplies';
 import releaseList from './releaseList.vue';
 import offShelvesPage from './offShelvesPage.vue';
 
@@ -43,6 +44,15 @@ async function open(screen: typeof releaseList) {
     await flushPromises();
   };
   return { ...opened, cards, loaded, button };
+}
+
+/** A button of the delete prompt. */
+async function answer(text: '取消' | '确定') {
+  const b = [...document.body.querySelectorAll<HTMLButtonElement>('.prompt__button')].find(
+    (x) => x.textContent?.trim() === text,
+  )!;
+  b.click();
+  await flushPromises();
 }
 
 describe('release list', () => {
@@ -115,6 +125,7 @@ describe('release list', () => {
     const o = await open(releaseList);
     await o.loaded(1);
     await o.button(0, '删除');
+    await answer('确定');
     await vi.waitFor(() => expect(toasts()).toEqual(shown));
     expect(asked('/api/my/space/batch')).toEqual([{ ids: '105' }]);
     await vi.waitFor(() => expect(asked('/supply/list')).toHaveLength(body ? 1 : 2));
@@ -207,6 +218,7 @@ describe('off-shelf list', () => {
     const o = await open(offShelvesPage);
     await o.loaded(2);
     await o.button(0, '删除宝贝');
+    await answer('确定');
     expect(showLoadingToast).toHaveBeenCalledWith(
       expect.objectContaining({ message: '正在删除', duration: 0, forbidClick: true }),
     );
@@ -233,4 +245,43 @@ describe('off-shelf list', () => {
     await o.loaded(2);
     expect(asked('/supply/sold/out/list').map((q) => q.page)).toEqual(['1', '1']);
   });
+});
+
+describe('shelf deletes', () => {
+  it.each([
+    ['the release list', releaseList, 1, '删除', '/api/my/space/batch'],
+    ['the off-shelf list', offShelvesPage, 2, '删除宝贝', '/supply/delete'],
+  ])(
+    'on %s ask first: "取消" sends nothing, two quick "确定" on a slow reply send once',
+    async (_list, screen, n, text, path) => {
+      const o = await open(screen);
+      await o.loaded(n);
+      await o.button(0, text);
+      expect(document.body.textContent).toContain('确定删除该商品吗?');
+      await answer('取消');
+      expect(asked(path)).toHaveLength(0);
+
+      const real = stand.fetchStub.getMockImplementation()!;
+      stand.fetchStub.mockClear();
+      const release = holdReplies(stand.fetchStub, real, path);
+      // Held requests are logged once they go through: count the calls instead.
+      const tries = () =>
+        stand.fetchStub.mock.calls.filter(
+          ([input]) => new URL(String(input instanceof Request ? input.url : input)).pathname === path,
+        ).length;
+      await o.button(0, text);
+      await answer('确定');
+      await answer('确定');
+      // While the delete is on its way its button shows so and asks nothing more.
+      const busy = o.cards()[0].findAll('.van-card__footer button').at(-1)!;
+      expect(busy.classes()).toContain('van-button--loading');
+      await busy.trigger('click');
+      await answer('确定');
+      expect(tries()).toBe(1);
+      release();
+      await vi.waitFor(() => expect(toasts()).toEqual(['删除成功！']));
+      stand.fetchStub.mockImplementation(real);
+      expect(asked(path)).toHaveLength(1);
+    },
+  );
 });
