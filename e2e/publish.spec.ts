@@ -1,7 +1,7 @@
 // The publish screen in a real browser: real pictures picked, compressed on a canvas and uploaded
 // to the stand-in's object store, the post sent and found in the square feed and on the shelf;
 // each refusal; a video post; an edit and a re-list reached from the shelf lists; a failed upload.
-import { test, expect, signInAs, pushByName, requestLog, setFault } from './fixtures';
+import { test, expect, signInAs, pushByName, requestLog, setFault, settled } from './fixtures';
 import type { Page } from '@playwright/test';
 import { makePng } from './imageFixtures';
 import { pickFiles, type FixtureFile } from './pickFiles';
@@ -193,6 +193,36 @@ test('a failed upload sends nothing, says why and keeps the form; the next try p
   await page.locator('.media-picker__publish').click();
   await expect(page).toHaveURL(/#\/$/);
   expect(await requestLog(request, baseURL!, '/api/square/save')).toHaveLength(1);
+});
+
+test('leaving a written post asks first, by the phone back and by the left swipe; 取消 keeps it', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await openPublish(page);
+  const text = page.getByPlaceholder(/在这里详细描述/);
+  await text.fill('写了一半的帖子');
+  const leavePrompt = page.locator('.prompt');
+  await page.goBack();
+  await expect(leavePrompt).toContainText('内容尚未发布，确定离开吗?');
+  await settled(page);
+  await page.screenshot({ path: '/work/shots/mends/publish-leave.png' });
+  await leavePrompt.getByRole('button', { name: '取消' }).click();
+  await expect(leavePrompt).toBeHidden();
+  await expect(page).toHaveURL(/#\/mediaPicker$/);
+  await expect(text).toHaveValue('写了一半的帖子');
+
+  const client = await page.context().newCDPSession(page);
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 300 }] });
+  await touch('touchStart', 300);
+  for (const x of [260, 200, 140, 80]) await touch('touchMove', x);
+  await touch('touchEnd', 80);
+  await expect(leavePrompt).toContainText('内容尚未发布，确定离开吗?');
+  await leavePrompt.getByRole('button', { name: '确定' }).click();
+  await expect(page).toHaveURL(/#\/$/);
+  expect(await requestLog(request, baseURL!, '/api/square/save')).toHaveLength(0);
 });
 
 test.describe('from the shelf lists', () => {

@@ -6,7 +6,7 @@ vi.mock('vant/es/toast', () => import('@/test/toastSpy'));
 import { toastTexts as toasts } from '@/test/toastSpy';
 vi.mock('@/api/carApi', () => ({ getNumber: () => new Promise(() => undefined) }));
 
-import { showToast, showFailToast, showLoadingToast } from 'vant/es/toast';
+import { showToast, showFailToast, showLoadingToast, closeToast } from 'vant/es/toast';
 import { useStandIn } from '@/test/standIn';
 import { isLocalPath } from '@/native/localFiles';
 import mediaPicker from './mediaPicker.vue';
@@ -30,6 +30,7 @@ beforeEach(async () => {
   vi.mocked(showToast).mockClear();
   vi.mocked(showFailToast).mockClear();
   vi.mocked(showLoadingToast).mockClear();
+  vi.mocked(closeToast).mockClear();
   native = fakeNative();
 });
 afterEach(() => restoreNative());
@@ -310,6 +311,9 @@ describe('a failed upload and the replies', () => {
     native.uploads[0].ok([`${OSS}a.jpg`]);
     await settled(o);
     expect(toasts()).toEqual(shown);
+    // Only the loading toast is closed by the screen, never the words that took its place.
+    const lastClose = Math.max(...vi.mocked(closeToast).mock.invocationCallOrder);
+    expect(Math.max(...vi.mocked(showToast).mock.invocationCallOrder)).toBeGreaterThan(lastClose);
     expect(o.store.state.tabHomeList === null).toBe(reload);
     expect(o.replace).not.toHaveBeenCalled();
     expect(o.vm().loading).toBe(false);
@@ -404,6 +408,70 @@ describe('edit and re-list', () => {
     await o.page().find('.header-bar__back').trigger('click');
     expect(o.go).toHaveBeenCalledWith(n);
     expect(releases()).toHaveLength(0);
+  });
+});
+
+describe('leaving', () => {
+  const where = (o: Awaited<ReturnType<typeof open>>) => o.router.currentRoute.value.path;
+  const asking = () => document.body.textContent!.includes('内容尚未发布，确定离开吗?') && !!visiblePrompt();
+  const visiblePrompt = () =>
+    [...document.body.querySelectorAll<HTMLElement>('.prompt')].find((p) => p.style.display !== 'none');
+  const answer = async (text: '取消' | '确定') => {
+    [...visiblePrompt()!.querySelectorAll<HTMLButtonElement>('button')]
+      .find((b) => b.textContent?.trim() === text)!
+      .click();
+    await flushPromises();
+  };
+  const ways = {
+    arrow: (o: Awaited<ReturnType<typeof open>>) => o.page().find('.header-bar__back').trigger('click'),
+    'phone back': (o: Awaited<ReturnType<typeof open>>) => o.router.back(),
+  };
+
+  it.each([
+    ['an untouched new post', 'arrow', async () => undefined, false],
+    [
+      'a typed text',
+      'arrow',
+      async (o: Awaited<ReturnType<typeof open>>) => o.page().find('textarea').setValue('表'),
+      true,
+    ],
+    ['a picked picture', 'phone back', (o: Awaited<ReturnType<typeof open>>) => pickAndCompress(o, ['a.jpg']), true],
+    ['a typed price', 'phone back', async (o: Awaited<ReturnType<typeof open>>) => o.vm().onKey('5'), true],
+  ] as const)('%s, left by the %s', async (_case, way, fill, asks) => {
+    const o = await open();
+    await fill(o);
+    await ways[way](o);
+    await vi.waitFor(() => expect(asks ? asking() : where(o) === '/').toBe(true));
+    if (!asks) return;
+    expect(where(o)).toBe('/mediaPicker');
+    await answer('取消');
+    await vi.waitFor(() => expect(where(o)).toBe('/mediaPicker'));
+    expect(asking()).toBe(false);
+    await ways[way](o);
+    await vi.waitFor(() => expect(asking()).toBe(true));
+    await answer('确定');
+    await vi.waitFor(() => expect(where(o)).toBe('/'));
+  });
+
+  it('an untouched edit leaves at once once its stored pictures are in; a successful publish leaves without asking', async () => {
+    const edit = await open(
+      { data: { type: 1, name: '编辑商品' }, goods: { id: 901, content: '旧', price: 5 } },
+      'main',
+    );
+    await vi.waitFor(() => expect(edit.vm().media.fileList).toHaveLength(3));
+    await edit.router.back();
+    await vi.waitFor(() => expect(where(edit)).toBe('/'));
+    expect(asking()).toBe(false);
+    edit.wrapper.unmount();
+
+    const o = await open();
+    await o.page().find('textarea').setValue('表');
+    await pickAndCompress(o, ['a.jpg']);
+    o.vm().onKey('9');
+    await o.publish();
+    native.uploads[0].ok([`${OSS}a.jpg`]);
+    await vi.waitFor(() => expect(where(o)).toBe('/'));
+    expect(asking()).toBe(false);
   });
 });
 
