@@ -109,14 +109,15 @@ test('the side panel: two conditions and a price range, then reset; the panel cl
   await expect(page.locator('.daily-leak .goods-rows__row')).toHaveCount(10);
 });
 
-test('a brand hands its mode over; a level-2 member is refused the bargains and a detail, a level-3 member opens it', async ({
+test('a brand hands its mode over; a level-2 member sees the bargains but is refused a detail, a level-3 member opens it', async ({
   page,
   request,
   standIn,
 }) => {
+  // The level gates the way in and the details, not the list.
   await signInAs(page, 3, '#/dailyLeak');
-  await expect(page.locator('.van-toast')).toContainText('vip等级不足');
-  await expect(page.locator('.daily-leak .goods-rows__row')).toHaveCount(0);
+  await expect(page.locator('.daily-leak .goods-rows__row')).toHaveCount(10);
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0);
 
   await pushByName(page, 'TestCasePage');
   await pushByName(page, 'dailyLeak', { title: '热门推荐', id: 3 });

@@ -95,10 +95,21 @@ test("the unread poll asks the chat service at once and every 5 s with the user'
   expect(first.headers['x-brimvol-token']).toBeUndefined();
 });
 
-test('the page starts with its title and the tracker account first', async ({ page }) => {
+test('the page starts with its title, its icon and the tracker account first, and asks for nothing missing', async ({
+  page,
+}) => {
+  const missing: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() >= 400) missing.push(`${r.status()} ${r.url()}`);
+  });
   await page.goto('./');
   await expect(page).toHaveURL(/#\/LoginPage/);
   await expect(page).toHaveTitle('Tessavo');
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', './favicon.svg');
+  const icon = await page.request.get(new URL('favicon.svg', page.url()).href);
+  expect(icon.headers()['content-type']).toContain('image/svg+xml');
+  await page.locator('.login').waitFor();
+  expect(missing).toEqual([]);
   // Dates read in Chinese where they are shown: the conversation lists (messages.spec.ts).
   expect(await page.evaluate(() => window._hmt?.[0]?.[0])).toBe('_setAccount');
 });
@@ -116,9 +127,11 @@ test("a reply that ends the session opens the sign-in screen once and keeps only
   await expect(page).toHaveURL(/#\/LoginPage$/);
   await expect(page.locator('.login')).toBeVisible();
   const after = await page.evaluate(() => {
-    const app = (document.querySelector('#app') as unknown as {
-      __vue_app__: { config: { globalProperties: { $store: { state: { userInfo: unknown } } } } };
-    }).__vue_app__;
+    const app = (
+      document.querySelector('#app') as unknown as {
+        __vue_app__: { config: { globalProperties: { $store: { state: { userInfo: unknown } } } } };
+      }
+    ).__vue_app__;
     return { keys: Object.keys(localStorage), user: app.config.globalProperties.$store.state.userInfo };
   });
   expect(after).toEqual({ keys: ['getuiCid'], user: null });

@@ -17,7 +17,7 @@ const PAGE = 20;
 const PAGES = Number(process.env.BENCH_PAGES ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 8981);
 
-if (!process.argv.includes('--no-build')) run('npx', ['vite', 'build', '--logLevel', 'warn']);
+if (!process.argv.includes('--no-build')) run('npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn']);
 const executablePath = ensureChromium();
 
 const { base, stop } = await startStandIn({

@@ -17,7 +17,7 @@ const PORT = Number(process.env.BENCH_PORT ?? 8979);
 const card = '.tab-home__scroll--new .post-card';
 const pane = '.tab-home__scroll--new';
 
-if (!process.argv.includes('--no-build')) run('npx', ['vite', 'build', '--logLevel', 'warn']);
+if (!process.argv.includes('--no-build')) run('npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn']);
 const executablePath = ensureChromium();
 
 const { base, stop } = await startStandIn({ port: PORT, env: { SQUARE_POSTS: String(POSTS) } });

@@ -23,7 +23,7 @@ const { version: lighthouseVersion } = createRequire(import.meta.url)('lighthous
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const PORT = Number(process.env.BENCH_PORT ?? process.env.PORT ?? 8978);
 
-if (!process.argv.includes('--no-build')) run('npx', ['vite', 'build', '--logLevel', 'warn']);
+if (!process.argv.includes('--no-build')) run('npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn']);
 const executablePath = ensureChromium();
 
 const { base, stop } = await startStandIn({ port: PORT });

@@ -1,6 +1,12 @@
 import { describe, it, expect } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { contentSecurityPolicy, CLIENT_SETTINGS } from './clientSettings';
+import {
+  contentSecurityPolicy,
+  buildEnv,
+  buildWarnings,
+  CLIENT_SETTINGS,
+  STAND_IN_DEPOSIT_ACCOUNT_NO,
+} from './clientSettings';
 
 const directive = (policy: string, name: string) =>
   policy
@@ -49,5 +55,26 @@ describe('the settings module', () => {
     const read = [...source.matchAll(/import\.meta\.env(\.\w+)?/g)].map((m) => m[1]?.slice(1) ?? '(whole)');
     expect(read.length).toBeGreaterThan(0);
     for (const name of read) expect(CLIENT_SETTINGS).toContain(name);
+  });
+});
+
+describe('the deposit account of a build', () => {
+  it.each([
+    ['a build for the stand-in', {}, 'standin', 'build', STAND_IN_DEPOSIT_ACCOUNT_NO, false],
+    ['the dev server', {}, 'development', 'serve', STAND_IN_DEPOSIT_ACCOUNT_NO, false],
+    ['a build for members without one', {}, 'production', 'build', undefined, true],
+    [
+      'a build for members with one',
+      { VITE_DEPOSIT_ACCOUNT_NO: '6217 1234' },
+      'production',
+      'build',
+      '6217 1234',
+      false,
+    ],
+    ['a stand-in build given one', { VITE_DEPOSIT_ACCOUNT_NO: '6217 1234' }, 'standin', 'build', '6217 1234', false],
+  ] as const)('%s: number %j, warned %s', (_case, given, mode, command, number, warned) => {
+    const env = buildEnv({ ...given }, mode, command);
+    expect(env.VITE_DEPOSIT_ACCOUNT_NO).toBe(number);
+    expect(buildWarnings(env).some((w) => w.includes('VITE_DEPOSIT_ACCOUNT_NO'))).toBe(warned);
   });
 });

@@ -26,6 +26,27 @@ export const CLIENT_SETTINGS = [
 
 type Env = Partial<Record<string, string>>;
 
+/** The mode of the builds that the stand-in serves (`npm start`, the tests, the benchmarks). */
+export const STAND_IN_MODE = 'standin';
+
+/** An account number no bank gives out: what the stand-in's builds and the dev server show. */
+export const STAND_IN_DEPOSIT_ACCOUNT_NO = '0000 0000 0000 0000 000';
+
+/** What a build for members lacks, one line each; such a build says so in its output. */
+export function buildWarnings(env: Env): string[] {
+  return env.VITE_DEPOSIT_ACCOUNT_NO
+    ? []
+    : ['VITE_DEPOSIT_ACCOUNT_NO is not set: the deposit account popups (buy-now page, wallet) show no account number.'];
+}
+
+/** The settings of a build: the environment's, and for the stand-in an obviously fake deposit account. */
+export function buildEnv(env: Env, mode: string, command: 'build' | 'serve'): Env {
+  const forStandIn = mode === STAND_IN_MODE || command === 'serve';
+  return forStandIn && !env.VITE_DEPOSIT_ACCOUNT_NO
+    ? { ...env, VITE_DEPOSIT_ACCOUNT_NO: STAND_IN_DEPOSIT_ACCOUNT_NO }
+    : env;
+}
+
 /** The origin of an address given as a setting; an unset one is the page's own origin. */
 function source(value: string | undefined): string {
   if (!value) return "'self'";
@@ -60,8 +81,8 @@ export function clientSettings(): Plugin {
   let env: Env = {};
   return {
     name: 'client-settings',
-    config(_config, { mode }) {
-      env = { ...loadEnv(mode, process.cwd(), 'VITE_') };
+    config(_config, { mode, command }) {
+      env = buildEnv({ ...loadEnv(mode, process.cwd(), 'VITE_') }, mode, command);
       return {
         envPrefix: 'NO_VARIABLE_OF_THE_ENVIRONMENT_IS_INLINED_WHOLE_',
         define: Object.fromEntries(
@@ -71,6 +92,9 @@ export function clientSettings(): Plugin {
           ]),
         ),
       };
+    },
+    configResolved(config) {
+      if (config.command === 'build') for (const line of buildWarnings(env)) config.logger.warn(`\n${line}`);
     },
     transformIndexHtml: {
       order: 'pre',

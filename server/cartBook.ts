@@ -62,7 +62,7 @@ export function cartBook(ctx: StandIn): CartBook {
         bizType: 1,
         sellerId: post.userId,
         goodsName: post.content.slice(0, 60),
-        picture: post.oss_imgs_cover || firstPicture(post.oss_imgs_src),
+        picture: post.oss_imgs_cover || firstPicture(post.oss_imgs),
         priceFen: fenOf(post.price) ?? 0,
         publicPriceFen: fenOf(post.priceP) ?? 0,
         finess: Number(post.finess) || 0,

@@ -110,7 +110,9 @@ export function registerTestControl(ctx: StandIn & { reset(): void }) {
     return ctx.users().find((u) => u.userId === id) ?? null;
   });
   // An empty page of the app's origin: tests write local storage here before the app starts.
-  app.get('/__test/blank', async (_req, reply) => reply.type('text/html').send('<!doctype html><title>blank</title>'));
+  app.get('/__test/blank', async (_req, reply) =>
+    reply.type('text/html').send('<!doctype html><title>blank</title><link rel="icon" href="/favicon.svg">'),
+  );
   // Answers what it was sent, as an echo service does, inside the reply's `data`.
   const echo = async (req: FastifyRequest) => ({
     data: { origin: req.ip, url: req.url, args: req.query, body: req.body ?? null },

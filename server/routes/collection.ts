@@ -42,7 +42,7 @@ export function register(ctx: StandIn) {
         const post = posts.find((p) => p.id === valueId);
         if (!post) return [];
         const author = ctx.users().find((u) => u.userId === post.userId);
-        const name = [post.brand, post.series, post.code].filter(Boolean).join(' ') || post.content.slice(0, 40);
+        const name = [post.brand, post.series, post.code].filter(Boolean).join(' ') || post.content;
         return [
           {
             id: recordId(type, valueId),

@@ -7,7 +7,8 @@ import { ok, paged } from '../envelope.ts';
 import { brands } from '../seed/brands.ts';
 import { platformGoods } from '../seed/goods.ts';
 
-const HOT_WORDS = ['劳力士', '绿水鬼', '百达翡丽 鹦鹉螺', '欧米茄', '卡地亚 山度士', '积家'];
+// Each matches seeded platform goods, as the service's hot words would.
+const HOT_WORDS = ['劳力士', '皇家橡树', '百达翡丽 鹦鹉螺', '欧米茄', '卡地亚 山度士', '积家'];
 const DEFAULT_WORD = '劳力士 潜航者';
 /** What member 1 has searched before, newest first. */
 const SEED_HISTORY: Record<number, string[]> = { 1: ['欧米茄', '浪琴 名匠', '爱彼'] };

@@ -1,16 +1,13 @@
 // The goods selection request behind the bargain and brand lists and the goods search: one page
 // of platform goods narrowed by a mode key (the bargain topic or a brand), then sorted by price
-// or condition, or filtered by the filter form's keys, or matched by keywords. The bargain topic
-// is for members of level 3 and above.
+// or condition, or filtered by the filter form's keys, or matched by keywords. Every member may
+// list the bargain topic: the level gates the way to it and the goods details, in the client.
 import type { StandIn } from '../context.ts';
 import { bodyOf, signedInRoutes } from '../signedIn.ts';
 import { ok, paged } from '../envelope.ts';
 import { platformGoods, type SeedGoods } from '../seed/goods.ts';
 import { isCollected, squareActionsOf } from './squareActions.ts';
 import { recordSearch } from './goodsCatalogue.ts';
-
-/** The level from which the daily bargains may be listed. */
-const BARGAIN_LEVEL = 3;
 
 /** The condition as a number for sorting: "全新" is 100, none is 0. */
 const conditionValue = (g: SeedGoods) => (g.oldRate === '全新' ? 100 : Number(g.oldRate) || 0);
@@ -88,9 +85,6 @@ export function register(ctx: StandIn) {
     '/api/goods/select',
     signedInRoutes(ctx)(
       (user, _q, body) => {
-        if (body.topicId !== undefined && user.userLevel < BARGAIN_LEVEL) {
-          return { success: false, statusCode: 200, errno: 403, errmsg: 'vip等级不足', message: 'vip等级不足' };
-        }
         recordSearch(ctx, user.userId, body.keywords);
         const actions = squareActionsOf(ctx);
         const rows = select(body).map((g) => ({

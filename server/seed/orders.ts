@@ -185,7 +185,7 @@ const sold: Sketch[] = [
   { state: 190, price: 2200000, shipped: true },
   { state: 200, price: 1390000, shipped: true },
   { state: 210, price: 8800000, shipped: true },
-  { state: 220, price: 5550000, shipped: true, noPriceP: true },
+  { state: 220, price: 5550000, shipped: true },
   { state: 230, price: 2960000, shipped: true },
   { state: 240, price: 4100000, shipped: true, returned: true, noTraces: true },
   { state: 250, price: 1180000 },
@@ -195,6 +195,9 @@ const sold: Sketch[] = [
   { state: 300, price: 3950000, shipped: true },
   { state: 100, price: 860000 },
 ];
+
+/** The public price of goods sold at `price` fen: a quarter more, in whole yuan. */
+const publicPriceFen = (price: number) => Math.floor((price * 125) / 10000) * 100;
 
 function make(sketches: Sketch[], side: 'buy' | 'sell', firstId: number, others: number[]): SeedOrder[] {
   return sketches.map((s, i) => {
@@ -215,8 +218,9 @@ function make(sketches: Sketch[], side: 'buy' | 'sell', firstId: number, others:
       viewTimes: (i * 37) % 500,
       downTimes: i % 4 === 3 ? 0 : (i * 5) % 40,
       goodsPriceFen: s.price,
-      pricePFen: s.noPriceP ? null : Math.floor((s.price * 13) / 1000) * 100,
-      publicPriceFen: Math.floor((s.price * 125) / 10000) * 100,
+      // One public price per order, whichever field a screen reads it from.
+      pricePFen: s.noPriceP ? null : publicPriceFen(s.price),
+      publicPriceFen: publicPriceFen(s.price),
       freightFen: s.freight ?? 0,
       consignee,
       mobile,

@@ -42,6 +42,18 @@ describe('cart sums and selection', () => {
 });
 
 describe('vCarItem', () => {
+  it.each([
+    ['http://127.0.0.1/p/a.jpg', 'http://127.0.0.1/p/a.jpg'],
+    ['http://127.0.0.1/p/clip.mp4', 'http://127.0.0.1/p/clip.mp4?x-oss-process=video/snapshot,t_10000,m_fast'],
+    ['javascript:alert(1)', null],
+  ])('a line shown by %s draws %s', async (picUrl, src) => {
+    const { wrapper } = await mountScreen(vCarItem, {
+      props: { list: [{ id: 1, nickname: 'x', infoList: [{ id: 1, price: 1, number: 1, picUrl }] }] },
+    });
+    const img = wrapper.find('img.car-item__picture');
+    expect(img.exists() ? img.attributes('src') : null).toBe(src);
+  });
+
   it('a group mark ticks its lines, a line unticks the mark; apply-to-all reports without a total', async () => {
     vi.useFakeTimers();
     const { wrapper } = await mountScreen(vCarItem, { props: { list: groups() } });
