@@ -75,7 +75,16 @@ test('text and emoji are sent as written and listed once accepted', async ({ pag
   await openChat(page);
   await expect(items(page)).toHaveCount(12);
   const field = page.locator('.chat__field');
+  const height = async () => (await field.boundingBox())!.height;
+  const oneLine = await height();
+  // One line that grows with its text to 130 px at most, and shrinks again after a send.
+  await field.fill('第一行\n第二行\n第三行');
+  await expect.poll(height).toBeGreaterThan(oneLine);
+  await field.fill(Array(12).fill('很长的一行').join('\n'));
+  await expect.poll(height).toBe(130);
   await field.fill('还能便宜吗');
+  await expect.poll(height).toBe(oneLine);
+  await field.fill('还能便宜吗\n');
   await expect(page.locator('.chat__right')).toHaveAttribute('src', 'static/image/media/send.png');
   await page.locator('img[alt="表情"]').click();
   await expect(page.locator('.chat__face')).toHaveCount(24);
@@ -87,10 +96,11 @@ test('text and emoji are sent as written and listed once accepted', async ({ pag
   await expect(mine.locator('.chat__row--mine')).toContainText('还能便宜吗');
   await expect(mine.locator('.chat-emoji')).toHaveAttribute('alt', 'ok_hand');
   await expect(field).toHaveValue('');
+  await expect.poll(height).toBe(oneLine);
   await expect(page.locator('.chat__right')).toHaveAttribute('src', 'static/image/media/plus.png');
   const sent = await requestLog(request, baseURL!, '/zeti-chat/api/user/friendMsg/createByToken');
   expect(sent.map((r) => r.body)).toEqual([
-    { token: 'chat-1', receiverUid: PEER, msgType: 0, msgContent: '还能便宜吗:emoji[ok_hand]' },
+    { token: 'chat-1', receiverUid: PEER, msgType: 0, msgContent: '还能便宜吗\n:emoji[ok_hand]' },
   ]);
 
   // Input beyond 200 characters is cut.

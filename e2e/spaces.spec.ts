@@ -126,6 +126,14 @@ test.describe('the picture atlas', () => {
     await expect
       .poll(async () => (await requestLog(request, standIn.url, '/api/square/updateView')).map((r) => r.query))
       .toEqual([{ id: '6400' }]);
+
+    // The phone's back first closes the pictures and the space stays; the next back leaves it.
+    await page.goBack();
+    await expect(page.locator('.van-image-preview')).toBeHidden();
+    await expect(page).toHaveURL(/#\/friendSpacePage$/);
+    await expect(first).toBeVisible();
+    await page.goBack();
+    await expect(page).not.toHaveURL(/#\/friendSpacePage$/);
   });
 
   test('a member without posts has 暂无图集', async ({ page }) => {

@@ -241,12 +241,9 @@ describe('post card family', async () => {
       ]);
       await wrapper.findAll('.post-card__cell')[2].trigger('click');
       await vi.waitFor(() => expect(showImagePreview).toHaveBeenCalledTimes(1));
-      expect(showImagePreview).toHaveBeenCalledWith({
-        images: JSON.parse(pics(4)),
-        startPosition: 2,
-        showIndex: true,
-        loop: false,
-      });
+      expect(showImagePreview).toHaveBeenCalledWith(
+        expect.objectContaining({ images: JSON.parse(pics(4)), startPosition: 2, showIndex: true, loop: false }),
+      );
       await vi.waitFor(() => expect(requests('/api/square/updateView')).toHaveLength(1));
       expect(new URL(requests('/api/square/updateView')[0].url).search).toBe('?id=a%26b%3D1');
     });
