@@ -106,6 +106,19 @@ test('the star follows the reply; the grid pages to its end', async ({ page, req
     '2',
     '3',
   ]);
+
+  // Every goods shown asks one more page, also of a finished grid; an empty one leaves it ended.
+  const more = answered(page, '/api/goods/own/list');
+  await cells.nth(22).click();
+  await more;
+  await expect(cells).toHaveCount(23);
+  await expect(page.getByText('没有更多了')).toBeVisible();
+  expect((await requestLog(request, standIn.url, '/api/goods/own/list')).map((r) => r.query.page)).toEqual([
+    '1',
+    '2',
+    '3',
+    '4',
+  ]);
 });
 
 test('the enquiry records the goods and opens the chat with the agent and the goods; back shows the same goods', async ({

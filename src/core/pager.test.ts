@@ -160,6 +160,44 @@ describe('Pager', () => {
     expect(h.asked.map((a) => a.page)).toEqual([1, 2, 3, 1]);
   });
 
+  it('forceNext asks the page after the last one asked at once, also on an ended list', async () => {
+    const { h, pager } = make();
+    void pager.load();
+    const forced = pager.forceNext();
+    void pager.load();
+    expect(h.asked.map((a) => a.page)).toEqual([1, 2]);
+    // Rows are added as they come.
+    h.asked[1].resolve(reply([{ id: 2 }], 3));
+    await forced;
+    h.asked[0].resolve(reply([{ id: 1 }], 3));
+    await vi.waitFor(() => expect(pager.list.map((r) => r.id)).toEqual([2, 1]));
+    expect([pager.page, pager.inFlight, pager.finished]).toEqual([2, false, false]);
+    await Promise.resolve();
+    const third = pager.load();
+    h.asked[2].resolve(reply([{ id: 3 }], 3));
+    await third;
+    expect(pager.finished).toBe(true);
+
+    // Ended: a load asks nothing, a forced page does; an empty one leaves the list ended.
+    expect(await pager.load()).toBe(false);
+    const empty = pager.forceNext();
+    h.asked[3].resolve(reply([], 3));
+    await empty;
+    expect([h.asked.map((a) => a.page), pager.finished, pager.list.length]).toEqual([[1, 2, 3, 4], true, 3]);
+    const more = pager.forceNext();
+    h.asked[4].resolve(reply([{ id: 4 }], 4));
+    await more;
+    expect([pager.page, pager.finished, pager.list.length]).toEqual([5, true, 4]);
+
+    // A forced page that fails is the one the next load asks for.
+    const lost = pager.forceNext();
+    h.asked[5].reject(new Error('timeout'));
+    await lost;
+    expect(pager.error).toBe(true);
+    void pager.forceNext();
+    expect(h.asked.map((a) => a.page).slice(5)).toEqual([6, 6]);
+  });
+
   it('a snapshot leaves out a page on its way and restores as it was', async () => {
     const { h, pager } = make();
     const p = pager.load();

@@ -55,6 +55,10 @@ export class Pager<T> {
   generation = 0;
   /** A page of the current run is on its way. */
   inFlight = false;
+  /** How many pages of the current run are on their way (forced pages may join a loaded one). */
+  private flights = 0;
+  /** The highest page of the current run asked for and not failed: the next one asks past it. */
+  private requested = 0;
   /** A page failed and none has landed since: a retry is on offer, so the list is not empty but failing. */
   failing = false;
   /** Page 1 of a refresh replaces the rows instead of adding to them. */
@@ -83,8 +87,24 @@ export class Pager<T> {
       this.loading = this.inFlight;
       return Promise.resolve(false);
     }
+    return this.ask();
+  }
+
+  /**
+   * Asks for the next page at once, even while one is on its way or the list has ended (a screen
+   * that asks for one more page at every showing). It takes the page after the last one asked
+   * for, so two requests never ask for the same page; its rows are added as they come, and an
+   * empty page leaves an ended list ended.
+   */
+  forceNext(): Promise<boolean> {
+    return this.ask();
+  }
+
+  private ask(): Promise<boolean> {
     const generation = this.generation;
-    const asked = this.page + 1;
+    const asked = Math.max(this.page, this.requested) + 1;
+    this.requested = asked;
+    this.flights += 1;
     this.inFlight = true;
     this.loading = true;
     this.error = false;
@@ -100,7 +120,7 @@ export class Pager<T> {
         this.landed(asked, page);
         return true;
       },
-      () => generation === this.generation && this.failed(),
+      () => generation === this.generation && this.failed(asked),
     );
     return this.running;
   }
@@ -127,6 +147,7 @@ export class Pager<T> {
     this.list = [];
     this.total = 0;
     this.page = 0;
+    this.requested = 0;
     this.finished = false;
     this.error = false;
     this.failing = false;
@@ -137,6 +158,7 @@ export class Pager<T> {
     this.stop();
     this.beforeRefresh = { page: this.page, total: this.total, finished: this.finished };
     this.page = 0;
+    this.requested = 0;
     this.finished = false;
     this.error = false;
     this.replacing = true;
@@ -146,9 +168,11 @@ export class Pager<T> {
   /** Drops whatever is on its way (the screen is left): a late reply changes nothing. */
   stop(): void {
     this.generation += 1;
+    this.flights = 0;
     this.inFlight = false;
     this.loading = false;
     this.putBack();
+    this.requested = this.page;
   }
 
   /** The settled state, without a page still on its way. */
@@ -165,6 +189,7 @@ export class Pager<T> {
     this.total = Number(saved.total) || 0;
     this.finished = saved.finished === true;
     this.error = false;
+    this.requested = this.page;
   }
 
   private landed(asked: number, page: Page<T>): void {
@@ -174,23 +199,30 @@ export class Pager<T> {
     else this.list.push(...rows);
     this.replacing = false;
     this.beforeRefresh = null;
-    this.page = asked;
+    this.page = Math.max(this.page, asked);
     if (page.total !== null) this.total = page.total;
-    this.inFlight = false;
-    this.loading = false;
+    this.landedOrFailed();
     this.error = false;
     this.failing = false;
     this.finished = (this.options.ends ?? defaultEnds)({ rows: page.rows, total: page.total }, this.list.length);
   }
 
-  private failed(): false {
-    this.inFlight = false;
-    this.loading = false;
+  private failed(asked: number): false {
+    this.landedOrFailed();
+    // The failed page is asked again by the next load.
+    if (this.requested >= asked) this.requested = asked - 1;
     // A failed refresh keeps the rows, and the paging stays where they stand.
     this.putBack();
     this.error = true;
     this.failing = true;
     return false;
+  }
+
+  /** One page of the run is no longer on its way. */
+  private landedOrFailed(): void {
+    this.flights = Math.max(0, this.flights - 1);
+    this.inFlight = this.flights > 0;
+    this.loading = this.inFlight;
   }
 
   /** A refresh that did not replace the rows leaves the paging where those rows stand. */
@@ -200,6 +232,7 @@ export class Pager<T> {
     if (!before) return;
     this.beforeRefresh = null;
     this.page = before.page;
+    this.requested = before.page;
     this.total = before.total;
     this.finished = before.finished;
   }
