@@ -1,4 +1,4 @@
-import { test, expect, signInAs, requestLog, setFault } from './fixtures';
+import { test, expect, signInAs, requestLog, setFault, settled } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -53,6 +53,27 @@ test('manage: tick a line, "删除" deletes it with "删除成功" and the cart 
   await expect(page.locator('.car-item__row img[src*="ic_checked"]')).toHaveCount(4);
   await page.getByText('全选').click();
   await expect(page.locator('.car-item__row img[src*="ic_checked"]')).toHaveCount(0);
+});
+
+test('a cart that does not load says so with a retry, never "购物车为空"; the retry shows it', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  await setFault(request, standIn.url, { path: '/api/car/list', kind: 'http', status: 500, times: 1 });
+  await signInAs(page, 2, '#/car');
+  const failed = page.locator('.load-failed');
+  await expect(failed).toHaveText('加载失败，点击重新加载');
+  await expect(page.locator('.no-data')).toHaveCount(0);
+  await expect(page.locator('.van-submit-bar')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: '/work/shots/mends/cart-failed.png' });
+  await failed.click();
+  await expect(page.locator('.car-item__group')).toHaveCount(4);
+  await expect(failed).toHaveCount(0);
+  expect(await requestLog(request, standIn.url, '/api/car/list')).toHaveLength(2);
+  await settled(page);
+  await page.screenshot({ path: '/work/shots/mends/cart-retried.png' });
 });
 
 test('nothing ticked: "请至少选择一件商品" and no move', async ({ page }) => {

@@ -1,7 +1,7 @@
 // The conversation list (the main page's messages tab and its own screen), the customer-service
 // chat opened from its address, and the announcements.
 import type { Page, APIRequestContext } from '@playwright/test';
-import { test, expect, signInAs, requestLog, setFault } from './fixtures';
+import { test, expect, signInAs, requestLog, setFault, settled } from './fixtures';
 
 const SHOTS = process.env.MESSAGES_SHOTS;
 const shot = async (page: Page, name: string) => {
@@ -92,11 +92,37 @@ test('an empty list, a failed load and the standalone screen', async ({ page, re
   await expect(page.locator('.conversations__notice')).toBeVisible();
   await shot(page, 'messages-empty');
 
+  // A failed load is no empty list: it says so, without a toast, and a tap loads again.
+  // (The browser sends a dropped request again once by itself: the fault stands until cleared.)
   await setFault(request, baseURL!, { path: LIST, kind: 'drop' });
   await signInAs(page, 1, '#/infoPage');
-  await expect.poll(() => loads(request, baseURL!)).toBeGreaterThanOrEqual(1);
-  await expect(page.locator('.no-data')).toContainText('暂无消息');
-  await expect(page.locator('.van-toast')).toHaveCount(0);
+  const failed = page.locator('.load-failed');
+  await expect(failed).toHaveText('加载失败，点击重新加载');
+  await expect(page.locator('.no-data')).toHaveCount(0);
+  await expect(page.locator('.conversations__notice')).toBeVisible();
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: '/work/shots/mends/messages-failed.png' });
+  await request.delete(`${baseURL}__test/fault`);
+  await failed.click();
+  await expect(rows(page)).toHaveCount(2);
+  await expect(failed).toHaveCount(0);
+});
+
+test('the messages tab after a failed load says so and keeps trying at its ticks', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await setFault(request, baseURL!, { path: LIST, kind: 'http', status: 500, times: 2 });
+  await signInAs(page, 1);
+  await tab(page, 'tab_seek').click();
+  await expect(page.locator('.load-failed')).toHaveText('加载失败，点击重新加载');
+  await settled(page);
+  await page.screenshot({ path: '/work/shots/mends/messages-tab-failed.png' });
+  // The second tick answers: the rows take the failure's place.
+  await expect(rows(page)).toHaveCount(2, { timeout: 10_000 });
+  await expect(page.locator('.load-failed')).toHaveCount(0);
 });
 
 const SERVICE = '#/customerService?mToken=chat-1&fToken=chat-90';

@@ -49,26 +49,28 @@ describe('the address book', async () => {
       expect(wrapper.find('.address__add').text()).toBe('添加新地址');
     });
 
+    const listFault = (fault: Record<string, unknown>) => () =>
+      control('POST', '/__test/fault', { path: '/receive/address/list', times: 1, ...fault });
     it.each([
-      ['an empty address book', () => signIn(4)],
-      [
-        'a refused list',
-        () => control('POST', '/__test/fault', { path: '/receive/address/list', kind: 'errno', errmsg: '稍后再试' }),
-      ],
-      [
-        'an unreadable list',
-        () =>
-          control('POST', '/__test/fault', {
-            path: '/receive/address/list',
-            kind: 'body',
-            body: { statusCode: 200, result: { id: 1 } },
-          }),
-      ],
-    ])('after %s only the add row shows, and it works', async (_what, arrange) => {
+      ['an empty address book', () => signIn(4), false],
+      ['an HTTP 500', listFault({ kind: 'http', status: 500 }), true],
+      ['a dropped connection', listFault({ kind: 'drop' }), true],
+      ['a refused list', listFault({ kind: 'errno', errmsg: '稍后再试' }), true],
+      ['an unreadable list', listFault({ kind: 'body', body: { statusCode: 200, result: { id: 1 } } }), true],
+    ])('after %s no row shows (the failure line: %s), and the add row works', async (_what, arrange, failed) => {
       await arrange();
       const { wrapper, router, open } = await hostScreens(screens, 'redirectBuy');
       await open('address');
       expect(rows(wrapper)).toHaveLength(0);
+      expect(wrapper.find('.load-failed').exists()).toBe(failed);
+      if (failed) {
+        // A tap on the failure asks again: the rows come.
+        expect(wrapper.find('.load-failed').text()).toBe('加载失败，点击重新加载');
+        await wrapper.find('.load-failed').trigger('click');
+        await flushPromises();
+        expect(rows(wrapper)).toHaveLength(2);
+        expect(wrapper.find('.load-failed').exists()).toBe(false);
+      }
       await wrapper.find('.address__add').trigger('click');
       await flushPromises();
       expect(router.currentRoute.value.name).toBe('addressDetail');
@@ -88,14 +90,20 @@ describe('the address book', async () => {
       expect(wrapper.find('.address-detail__name input').element).toHaveProperty('value', '周太太');
     });
 
-    it.each(['redirectBuy', 'carOrder', 'chooseReturnAddress'])('entered from %s a tap chooses the record and goes back', async (from) => {
-      const { wrapper, router, store, open } = await hostScreens(screens, from);
-      await open('address');
-      const go = vi.spyOn(router, 'go');
-      await rows(wrapper)[1].find('.address__record').trigger('click');
-      expect(store.state.address).toEqual({ choose: true, data: expect.objectContaining({ id: 502, name: '周太太' }) });
-      expect(go.mock.calls).toEqual([[-1]]);
-    });
+    it.each(['redirectBuy', 'carOrder', 'chooseReturnAddress'])(
+      'entered from %s a tap chooses the record and goes back',
+      async (from) => {
+        const { wrapper, router, store, open } = await hostScreens(screens, from);
+        await open('address');
+        const go = vi.spyOn(router, 'go');
+        await rows(wrapper)[1].find('.address__record').trigger('click');
+        expect(store.state.address).toEqual({
+          choose: true,
+          data: expect.objectContaining({ id: 502, name: '周太太' }),
+        });
+        expect(go.mock.calls).toEqual([[-1]]);
+      },
+    );
 
     it('back from the editor it is a chooser, whatever screen opened it', async () => {
       const { wrapper, router, store, open, back } = await hostScreens(screens, 'main');

@@ -279,7 +279,6 @@ describe("the seller's return handling", async () => {
 
     it.each([
       ['a seller without any address', () => signIn(5)],
-      ['a failed address list', () => fault({ path: LIST, kind: 'drop', times: 1 })],
       [
         'a list without a default',
         () => fault({ path: LIST, kind: 'body', body: { statusCode: 200, result: [{ id: 4, default: false }] } }),
@@ -292,6 +291,21 @@ describe("the seller's return handling", async () => {
       await settle();
       expect(toastTexts()).toContain('请选择退货地址');
       expect(calls(RETURN)).toHaveLength(0);
+    });
+
+    it('a failed address list says so with a retry, not that none is chosen; "发送退货地址" sends nothing', async () => {
+      await fault({ path: LIST, kind: 'drop', times: 1 });
+      const w = await open();
+      expect(w.find('.return-address__none').exists()).toBe(false);
+      expect(w.find('.load-failed').text()).toBe('加载失败，点击重新加载');
+      await sendButton(w).trigger('click');
+      await settle();
+      expect(toastTexts()).toContain('请选择退货地址');
+      expect(calls(RETURN)).toHaveLength(0);
+      await w.find('.load-failed').trigger('click');
+      await settle();
+      expect(w.find('.load-failed').exists()).toBe(false);
+      expect(shown(w)[0]).toBe('周建国13800000000');
     });
 
     it('a tap before the list has answered with no address says so too', async () => {

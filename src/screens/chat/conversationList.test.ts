@@ -1,7 +1,12 @@
 import { describe, it, expect, beforeAll, vi, afterAll } from 'vitest';
+import { KeepAlive, defineComponent, h } from 'vue';
 import { readConversations } from '@/api/conversations';
+import { mountScreen, settle } from '@/test/mountScreen';
+import { useStandIn } from '@/test/standIn';
 import { relativeTime, toRows } from './conversationList';
 import { goodsTokenOf } from './customerService.vue';
+import TabSeek, { RELOAD_MS } from './TabSeek.vue';
+import infoPage from './infoPage.vue';
 
 describe('the conversation-list reply', () => {
   it.each([
@@ -84,5 +89,68 @@ describe('the goods sent when customer service opens', () => {
     ['-3', null],
   ])('id %j sends %j', (id, token) => {
     expect(goodsTokenOf(id)).toBe(token);
+  });
+});
+
+describe('a conversation list that does not load', async () => {
+  const { control } = await useStandIn();
+  const PATH = '/zeti-chat/api/user/friend/listsByToken2';
+  /** The tab as the main page holds it: kept alive, so it is told when it is shown. */
+  const keptTab = defineComponent({ render: () => h(KeepAlive, null, [h(TabSeek)]) });
+  const open = async (form: 'tab' | 'infoPage') => {
+    localStorage.setItem('userinfo', JSON.stringify({ userId: 1, chatToken: 'chat-1' }));
+    const { wrapper } = await mountScreen(form === 'tab' ? keptTab : infoPage);
+    await settle();
+    return wrapper;
+  };
+
+  it.each(
+    (['tab', 'infoPage'] as const).flatMap((form) =>
+      (
+        [
+          ['an HTTP 500', { kind: 'http', status: 500 }, 'failed'],
+          ['a dropped connection', { kind: 'drop' }, 'failed'],
+          ['an errno reply', { kind: 'errno' }, 'failed'],
+          ['an empty reply', { kind: 'body', body: { code: 0, message: 'ok', data: [] } }, 'empty'],
+        ] as const
+      ).map(([what, fault, state]) => [form, what, fault, state] as const),
+    ),
+  )('%s after %s shows the %s state under the notice', async (form, _what, fault, state) => {
+    await control('POST', '/__test/reset');
+    await control('POST', '/__test/fault', { path: PATH, times: 1, ...fault });
+    const w = await open(form);
+    expect(w.find('.conversations__notice').exists()).toBe(true);
+    expect(w.findAll('.conversations__row')).toHaveLength(0);
+    expect(w.find('.no-data').exists()).toBe(state === 'empty');
+    expect(w.find('.load-failed').exists()).toBe(state === 'failed');
+    if (state === 'empty') expect(w.find('.no-data').text()).toBe('暂无消息');
+    else expect(w.find('.load-failed').text()).toBe('加载失败，点击重新加载');
+  });
+
+  it('the tab keeps trying at its ticks; the screen of its own loads again on a tap', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      await control('POST', '/__test/reset');
+      await control('POST', '/__test/fault', { path: PATH, kind: 'http', status: 500, times: 2 });
+      const tab = await open('tab');
+      expect(tab.find('.load-failed').exists()).toBe(true);
+      await vi.advanceTimersByTimeAsync(RELOAD_MS);
+      await settle();
+      // A failed tick keeps the failure, without a word of its own.
+      expect(tab.find('.load-failed').text()).toBe('加载失败，点击重新加载');
+      await vi.advanceTimersByTimeAsync(RELOAD_MS);
+      await settle();
+      expect(tab.findAll('.conversations__row').length).toBeGreaterThan(0);
+      expect(tab.find('.load-failed').exists()).toBe(false);
+      tab.unmount();
+    } finally {
+      vi.useRealTimers();
+    }
+
+    await control('POST', '/__test/fault', { path: PATH, kind: 'drop', times: 1 });
+    const page = await open('infoPage');
+    await page.find('.load-failed').trigger('click');
+    await settle();
+    expect(page.findAll('.conversations__row').length).toBeGreaterThan(0);
   });
 });

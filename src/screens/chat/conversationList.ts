@@ -7,6 +7,7 @@ import type { ConversationEntry } from '@/api/conversations';
 import type { UserInfo } from '@/core/records';
 import { settings } from '@/core/settings';
 import { readUserInfo } from '@/core/session';
+import { createLoadState } from '@/widgets/loadState';
 
 /** A conversation as a row shows it: the relative time is computed once per load. */
 export interface ConversationRow extends ConversationEntry {
@@ -36,29 +37,28 @@ export const conversationList = defineComponent({
       applied: 0,
       inFlight: 0,
       gone: false,
+      /** A failed load says so with a retry (the tab keeps trying at its ticks): no empty list. */
+      load: createLoadState(),
     };
   },
   unmounted() {
     this.gone = true;
   },
   methods: {
-    getdata() {
+    getdata(retry = false) {
       const token = this.userInfo?.chatToken;
       this.myToken = typeof token === 'string' ? token : '';
       if (!this.userInfo) return;
       const n = ++this.sent;
       this.inFlight++;
-      chatApi
-        .userFriendLists2(this.apiBaseUrl, { token: this.myToken })
-        .then(
-          (entries) => {
-            if (this.gone || n < this.applied) return;
-            this.applied = n;
-            this.data = toRows(entries);
-          },
-          // Nothing is reported: the rows stay as they are until the next load.
-          () => undefined,
-        )
+      void this.load
+        .follow(chatApi.userFriendLists2(this.apiBaseUrl, { token: this.myToken }), { retry })
+        .then((entries) => {
+          // A failure changes no row: rows shown stay, and none shown gives way to the failure.
+          if (!entries || this.gone || n < this.applied) return;
+          this.applied = n;
+          this.data = toRows(entries);
+        })
         .finally(() => this.inFlight--);
     },
     chatParams(row: ConversationRow): Record<string, unknown> {

@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { mountScreen } from '@/test/mountScreen';
+import { mountScreen, settle } from '@/test/mountScreen';
+import { useStandIn } from '@/test/standIn';
+import { holdReplies } from '@/test/holdReplies';
 import vCarItem from './vCarItem.vue';
+import car from './car.vue';
+
+vi.mock('vant/es/toast', () => import('@/test/toastSpy'));
 import { cartSelection, selectedFen } from './cartSelection';
 import { yuanOf } from '@/core/money';
 
@@ -83,5 +88,52 @@ describe('vCarItem', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(wrapper.emitted('toggle')).toEqual([[[1], 4]]);
     vi.useRealTimers();
+  });
+});
+
+describe('the cart screen', async () => {
+  const { control, fetchStub } = await useStandIn();
+  const open = async (userId = 2) => {
+    localStorage.setItem('token', `seed-token-${userId}`);
+    const { wrapper } = await mountScreen(car);
+    await settle();
+    return wrapper;
+  };
+  const cartFault = (fault: Record<string, unknown>) =>
+    control('POST', '/__test/fault', { path: '/api/car/list', times: 1, ...fault });
+
+  it.each([
+    ['an HTTP 500', { kind: 'http', status: 500 }, 'failed'],
+    ['a dropped connection', { kind: 'drop' }, 'failed'],
+    ['an errno reply', { kind: 'errno' }, 'failed'],
+    ['an empty reply', { kind: 'body', body: { statusCode: 200, result: { total: 0, dat: [] } } }, 'empty'],
+  ])('after %s it shows the %s state, and a tap on a failure loads the cart', async (_case, fault, state) => {
+    await control('POST', '/__test/reset');
+    await cartFault(fault);
+    const w = await open();
+    expect(w.find('.car-item').exists()).toBe(false);
+    expect(w.find('.no-data').exists()).toBe(state === 'empty');
+    expect(w.find('.load-failed').exists()).toBe(state === 'failed');
+    expect(w.find('.header-bar__right-text').exists()).toBe(false);
+    if (state === 'empty') {
+      expect(w.find('.no-data').text()).toBe('购物车为空');
+      return;
+    }
+    expect(w.find('.load-failed').text()).toBe('加载失败，点击重新加载');
+    await w.find('.load-failed').trigger('click');
+    await settle();
+    expect(w.findAll('.car-item__row').length).toBeGreaterThan(0);
+    expect(w.find('.load-failed').exists()).toBe(false);
+  });
+
+  it('while the first load is on its way it looks empty, as before any reply', async () => {
+    await control('POST', '/__test/reset');
+    const real = fetchStub.getMockImplementation()!;
+    const release = holdReplies(fetchStub, real, '/api/car/list');
+    const w = await open();
+    expect(w.find('.no-data').text()).toBe('购物车为空');
+    release();
+    await vi.waitFor(() => expect(w.findAll('.car-item__row').length).toBeGreaterThan(0));
+    fetchStub.mockImplementation(real);
   });
 });
