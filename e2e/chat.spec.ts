@@ -56,6 +56,9 @@ test('私聊 on a space card: history oldest first, read mark, and a goods bar f
   await expect(page.locator('.chat__buy')).toHaveText('立即购买');
   await expect(page.locator('.chat-card--post')).toHaveCount(1);
   await expect(page.locator('.chat-card--goods')).toHaveCount(1);
+  // The sale price large, the public price struck, as on the goods lists.
+  await expect(page.locator('.chat-card--goods .chat-card__price')).toHaveText('¥46800');
+  await expect(page.locator('.chat-card--goods .chat-card__second')).toHaveText('¥52000');
   await expect(page.locator('.chat-card__send')).toHaveCount(0);
   await expect(page.locator('.chat__item .chat-emoji').first()).toHaveAttribute('alt', 'smile');
   await expect(page.locator('.chat__voice').first()).toContainText('3"');

@@ -1,4 +1,4 @@
-import { test, expect, signInAs, pushByName, requestLog, setFault, answered } from './fixtures';
+import { test, expect, signInAs, pushByName, requestLog, setFault, answered, settled } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -35,7 +35,14 @@ test('platform goods: nine of twelve pictures, the attribute line, the grid and 
   await expect(card.locator('.post-card__author')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '询购有礼' })).toBeVisible();
   await expect(page.locator('.leak-details__cell')).toHaveCount(10);
-  await expect(page.locator('.leak-details__cell').first()).toContainText('￥52000');
+  // The grid's prices as on every goods list: the sale price large, the public price struck.
+  const first = page.locator('.leak-details__cell').first();
+  await expect(first.locator('.leak-details__price')).toHaveText('￥46800');
+  await expect(first.locator('.leak-details__origin')).toHaveText('￥52000');
+  await expect(first.locator('.leak-details__origin')).toHaveCSS('text-decoration-line', 'line-through');
+  await first.locator('.leak-details__prices').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await settled(page);
+  await page.screenshot({ path: '/work/shots/mends/goods-grid-prices.png' });
   expect(await stored(page)).toEqual(['9004', 'false']);
   await shot(page, 'platform');
 });

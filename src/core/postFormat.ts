@@ -197,6 +197,17 @@ export function sameUser(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && a !== '' && String(a) === String(b);
 }
 
+/**
+ * The two prices of platform goods as every goods list shows them: the sale price (`retailPrice`)
+ * large, the public price (`counterPrice`) struck, each as the service sends it.
+ */
+export function goodsPrices(goods: { retailPrice?: unknown; counterPrice?: unknown }): {
+  price: string;
+  origin: string;
+} {
+  return { price: plainText(goods.retailPrice), origin: plainText(goods.counterPrice) };
+}
+
 /** A flag the service sends as 0/1, as a text or as a boolean. */
 export const isOn = (v: unknown): boolean => !!v && v !== '0';
 

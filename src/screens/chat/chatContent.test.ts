@@ -8,6 +8,8 @@ import {
   extractVideoUrl,
   formatDate,
   getDate,
+  goodsCard,
+  postCard,
   htmlSpecialChars,
   standsBare,
   voiceOf,
@@ -96,7 +98,7 @@ describe('createContent grammar and pipeline', () => {
 });
 
 describe('goods and post cards', () => {
-  const goods = { gallery: ['https://oss.test/g.jpg'], counterPrice: 46800, retailPrice: 52000, content: '海马' };
+  const goods = { gallery: ['https://oss.test/g.jpg'], counterPrice: 52000, retailPrice: 46800, content: '海马' };
   const post = { oss_imgs_cover: '/static/img/square/watch-3.jpg', price: 98800, content: '绿水鬼' };
   function fakeLookups(delays: Record<string, number> = {}) {
     const calls: string[] = [];
@@ -111,6 +113,16 @@ describe('goods and post cards', () => {
     };
     return { lookups, calls };
   }
+
+  // The sale price is the price: large first, the public price struck after it, as on the goods lists.
+  it.each([
+    ['platform goods', goodsCard({ retailPrice: 46800, counterPrice: 52000 }, null), '46800', '52000'],
+    ['platform goods without a public price', goodsCard({ retailPrice: 46800 }, null), '46800', ''],
+    ['a post', postCard({ price: 98800, priceP: 113000 }, null), '98800', '113000'],
+    ['a post without a public price', postCard({ price: 98800 }, null), '98800', ''],
+  ])('%s: large %s, struck %s', (_what, card, large, struck) => {
+    expect([card.price, card.secondPrice]).toEqual([large, struck]);
+  });
 
   it.each<[string, string, boolean, string]>([
     ['a goods card', ':goods[9]', false, '<goods card ¥46800 ¥52000 goods 9>'],

@@ -6,6 +6,7 @@ import { goodsInfo } from '@/api/goodsApi';
 import { getSquareInfo } from '@/api/squareApi';
 import type { GoodsRecord, PostRecord } from '@/core/records';
 import { plainText } from '@/core/plainText';
+import { goodsPrices } from '@/core/postFormat';
 import { isHttpUrl, safeMediaUrl } from '@/core/safeUrl';
 
 /** Message kinds; this client sends 0, 1 and 3. */
@@ -202,8 +203,9 @@ export function goodsCard(goods: GoodsRecord, send: CardSend | null): CardNode {
     kind: 'card',
     card: 'goods',
     picture: firstPicture(goods.gallery),
-    price: plainText(goods.counterPrice),
-    secondPrice: plainText(goods.retailPrice),
+    // The sale price large, the public price struck, as on every goods list.
+    price: goodsPrices(goods).price,
+    secondPrice: goodsPrices(goods).origin,
     text: plainText(goods.content),
     send,
   };
