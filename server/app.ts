@@ -83,6 +83,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
   const app = Fastify({
     logger: opts.logger ?? false,
     bodyLimit: 50 * 1024 * 1024,
+    // A body field may take one of several types (an id as a number or its text).
+    ajv: { customOptions: { allowUnionTypes: true } },
     // The app's address is its page, sent as any other file of the build (compressed, its cache
     // rule) rather than through the folder-index path of the file server.
     rewriteUrl: (req) =>
