@@ -65,6 +65,7 @@ test('the popup copies each value; after a transfer its refresh shows the new ba
 
 test('the withdrawal check: nothing free, an application still waiting, and the form with its five values', async ({
   page,
+  standIn,
 }) => {
   // Member 4 has nothing in the wallet and no card.
   await openWallet(page, 4);
@@ -86,6 +87,6 @@ test('the withdrawal check: nothing free, an application still waiting, and the 
   await expect(page).toHaveURL(/#\/assetsWithDraw$/);
   expect(await currentRoute(page)).toEqual({
     name: 'assetsWithDraw',
-    params: { custName: '中信银行', acct: '6217680000003456', icon: '/static/img/bank/citic.svg', id: 305, money: 100.1 },
+    params: { custName: '中信银行', acct: '6217680000003456', icon: `${standIn.url}static/img/bank/CITIC.png`, id: 305, money: 100.1 },
   });
 });

@@ -11,6 +11,7 @@ import { SQUARE_PICTURES_PATH } from './seed/pictures.ts';
 import * as addressRoutes from './routes/address.ts';
 import * as afterSaleRoutes from './routes/afterSale.ts';
 import * as authRoutes from './routes/auth.ts';
+import * as bankRoutes from './routes/bank.ts';
 import * as cartRoutes from './routes/cart.ts';
 import * as chatRoutes from './routes/chat.ts';
 import * as chatPushRoutes from './routes/chatPush.ts';
@@ -40,6 +41,7 @@ const ROUTE_AREAS: Array<{ register(ctx: StandIn): void }> = [
   addressRoutes,
   afterSaleRoutes,
   authRoutes,
+  bankRoutes,
   cartRoutes,
   chatRoutes,
   chatPushRoutes,

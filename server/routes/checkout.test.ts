@@ -47,7 +47,11 @@ describe('checkout area of the stand-in', () => {
     expect((await call('GET', '/api/order/pay/valid?phoneNumber=13800000000&code=123456')).message).toBe(
       '请先获取验证码',
     );
-    expect((await call('GET', '/api/order/pay/code?phoneNumber=13800000002')).errmsg).toBe('手机号不正确');
+    expect((await call('GET', '/api/order/pay/code?phoneNumber=1380000000')).errmsg).toBe('手机号不正确');
+    // A code checked for another number (a card's) does not pay.
+    expect((await call('GET', '/api/order/pay/code?phoneNumber=13800000002')).statusCode).toBe(200);
+    expect((await call('GET', '/api/order/pay/valid?phoneNumber=13800000002&code=123456')).statusCode).toBe(200);
+    expect((await call('PUT', '/api/order/pay', pay)).errmsg).toBe('请先验证短信验证码');
     expect((await call('GET', '/api/order/pay/code?phoneNumber=13800000000')).statusCode).toBe(200);
     const wrong = await call('GET', '/api/order/pay/valid?phoneNumber=13800000000&code=111111');
     expect([wrong.statusCode, wrong.message, wrong.errno]).toEqual([400, '验证码错误', undefined]);

@@ -1,12 +1,12 @@
-// Checkout: the bound bank cards, order creation from cart lines, the payment SMS code and its
-// check, and payment from the wallet. The orders and the money live in the shared order book
+// Checkout: order creation from cart lines, the payment SMS code and its check, and payment from
+// the wallet. The orders and the money live in the shared order book
 // (server/orderBook.ts); the balance itself is answered by the orders' area.
 import type { StandIn } from '../context.ts';
 import { ok, fail } from '../envelope.ts';
 import { orderBook, fenOf } from '../orderBook.ts';
 import { cartBook } from '../cartBook.ts';
 import { addressBookOf } from './address.ts';
-import { bankCards, PAY_CODE } from '../seed/checkout.ts';
+import { payCodesOf } from '../payCodes.ts';
 
 import { bodyOf, refuse, signedInRoutes } from '../signedIn.ts';
 
@@ -17,21 +17,11 @@ export function register(ctx: StandIn) {
   const book = orderBook(ctx);
   const cart = cartBook(ctx);
   const addressBook = addressBookOf(ctx);
-  const cards = ctx.state(() => structuredClone(bankCards));
-  /** Per user: the number a payment code was sent to, and whether a code was checked since. */
-  const codes = ctx.state(() => new Map<number, { phone: string; checked: boolean }>());
+  const codes = payCodesOf(ctx);
   /** Orders made together from the cart lines of several sellers, by the id that pays them all. */
   const batches = ctx.state(() => new Map<string, unknown[]>());
 
   const signedIn = signedInRoutes(ctx);
-
-  app.get(
-    '/api/bank/bankCard/list',
-    signedIn((user) => {
-      const list = cards.get()[user.userId] ?? [];
-      return ok({ total: list.length, dat: list });
-    }),
-  );
 
   app.post(
     '/api/order/add',
@@ -92,9 +82,10 @@ export function register(ctx: StandIn) {
   app.get(
     '/api/order/pay/code',
     signedIn((user, query) => {
+      // Any mobile number: a card is bound with the number its bank holds, maybe not the member's.
       const phone = typeof query.phoneNumber === 'string' ? query.phoneNumber : '';
-      if (!phone || phone !== user.mobile) return refuse('手机号不正确');
-      codes.get().set(user.userId, { phone, checked: false });
+      if (!/^\d{11}$/.test(phone)) return refuse('手机号不正确');
+      codes.send(user.userId, phone);
       return ok(null, '验证码已发送');
     }),
   );
@@ -102,11 +93,8 @@ export function register(ctx: StandIn) {
   app.get(
     '/api/order/pay/valid',
     signedIn((user, query) => {
-      const sent = codes.get().get(user.userId);
-      if (!sent || sent.phone !== query.phoneNumber) return fail('请先获取验证码', 400);
-      if (query.code !== PAY_CODE) return fail('验证码错误', 400);
-      sent.checked = true;
-      return ok(null, '验证通过');
+      const refused = codes.check(user.userId, query.phoneNumber, query.code);
+      return refused ? fail(refused, 400) : ok(null, '验证通过');
     }),
   );
 
@@ -114,8 +102,8 @@ export function register(ctx: StandIn) {
     '/api/order/pay',
     signedIn(
       (user, _q, body) => {
-        const sent = codes.get().get(user.userId);
-        if (!sent?.checked) return refuse('请先验证短信验证码');
+        // The member's own number, not one checked to bind a card.
+        if (!codes.checked(user.userId, user.mobile)) return refuse('请先验证短信验证码');
         const order = book.find(body.id);
         if (order && body.addressId !== undefined) {
           const address = addressBook(user.userId).find((a) => String(a.id) === String(body.addressId));
@@ -125,7 +113,7 @@ export function register(ctx: StandIn) {
           .map((id) => book.pay(user.userId, id))
           .find(Boolean);
         if (refused) return refuse(refused);
-        codes.get().delete(user.userId);
+        codes.spend(user.userId);
         return ok(null, '支付成功');
       },
       bodyOf({ id: 'id', addressId: 'any' }, ['id']),

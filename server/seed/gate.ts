@@ -1,4 +1,4 @@
-// Sign-up gate and profile seed: review states, invitation codes, bank cards, service WeChat id.
+// Sign-up gate and profile seed: review states, invitation codes, service WeChat id.
 
 /**
  * Review status (the sign-up step the service reports) of users signed in but not yet admitted:
@@ -11,9 +11,6 @@ export const invitationCodes: Array<{ code: string; step: number }> = [
   { code: 'KORVEL2024', step: 0 },
   { code: 'KORVEL6666', step: 6 },
 ];
-
-/** Users without a bound bank card: their profile request answers statusCode 500. */
-export const usersWithoutBankCard = [71, 72, 73];
 
 export const serviceWeChatId = 'Korvel_kefu01';
 

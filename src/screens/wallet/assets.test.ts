@@ -105,7 +105,7 @@ describe('wallet overview', async () => {
       expect(router.currentRoute.value.params).toEqual({
         custName: '招商银行',
         acct: '6225880000007890',
-        icon: '/static/img/bank/cmb.svg',
+        icon: 'http://localhost:80/static/img/bank/CMB.png',
         id: 306,
         money: 100.1,
       });
