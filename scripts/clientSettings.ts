@@ -22,6 +22,7 @@ export const CLIENT_SETTINGS = [
   'VITE_DEPOSIT_BANK',
   'VITE_DEPOSIT_ACCOUNT_NAME',
   'VITE_DEPOSIT_ACCOUNT_NO',
+  'VITE_SMS_SHEET_MOBILE',
 ] as const;
 
 type Env = Partial<Record<string, string>>;

@@ -33,6 +33,7 @@ import * as spaceRoutes from './routes/space.ts';
 import * as squareRoutes from './routes/square.ts';
 import * as squareActionsRoutes from './routes/squareActions.ts';
 import * as widgetsRoutes from './routes/widgets.ts';
+import * as withdrawRoutes from './routes/withdraw.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -63,6 +64,7 @@ const ROUTE_AREAS: Array<{ register(ctx: StandIn): void }> = [
   squareRoutes,
   squareActionsRoutes,
   widgetsRoutes,
+  withdrawRoutes,
 ];
 
 /**

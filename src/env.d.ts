@@ -20,4 +20,5 @@ interface ImportMetaEnv {
   readonly VITE_DEPOSIT_BANK?: string;
   readonly VITE_DEPOSIT_ACCOUNT_NAME?: string;
   readonly VITE_DEPOSIT_ACCOUNT_NO?: string;
+  readonly VITE_SMS_SHEET_MOBILE?: string;
 }

@@ -1,5 +1,4 @@
-// The member's own corner: the invitation code of the day and the withdrawal applications that
-// still wait for review.
+// The member's own corner: the invitation code of the day.
 
 export interface SeedInvitation {
   code: string;
@@ -20,6 +19,3 @@ const invitations: Record<number, SeedInvitation> = {
 /** Every other member: a fresh code, nobody invited yet, five invitations. */
 export const invitationOf = (userId: number): SeedInvitation =>
   invitations[userId] ?? { code: `KV${String(userId).padStart(4, '0')}`, status: 1, usedTimes: 0, totalTimes: 5 };
-
-/** Members with a withdrawal application under review: they cannot apply again until it is decided. */
-export const waitingWithdrawals = [2];

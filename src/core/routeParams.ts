@@ -118,7 +118,8 @@ export interface RouteParams {
   buyLogistics: { data?: LogisticsQuery };
   assets: None;
   cardList: None;
-  cardInfo: { card?: BankCard };
+  /** The cards to show; the first is the one "解绑" unbinds and names the screen. */
+  cardInfo: { card?: BankCard[] };
   addCardPage: None;
   assetsDetail: None;
   assetsWithDraw: { custName?: string; acct?: string; icon?: string; id?: Id; money?: unknown; type?: unknown };

@@ -42,4 +42,9 @@ export const settings = {
   depositAccountName: import.meta.env.VITE_DEPOSIT_ACCOUNT_NAME ?? 'dedu平台交易资金（Korvel）',
   /** No built-in number: a build for real payments must be given it. */
   depositAccountNo: import.meta.env.VITE_DEPOSIT_ACCOUNT_NO ?? '',
+  /**
+   * The number the SMS sheet of the top-up and withdrawal form shows: a placeholder, the same for
+   * everyone and no one's (no mobile number begins with 10).
+   */
+  smsSheetMobile: import.meta.env.VITE_SMS_SHEET_MOBILE ?? '10000000000',
 };

@@ -3,6 +3,9 @@
 import { plainText } from '@/core/plainText';
 import { isHttpUrl } from '@/core/safeUrl';
 
+/** The question of the withdrawal forms for a member without a card. */
+export const NO_CARD = '您还未绑定卡号！确认将跳转添加银行卡页面！';
+
 /** The last four characters of a card number (the whole of a shorter one). */
 export function lastFour(acct: unknown): string {
   return plainText(acct).slice(-4);
@@ -46,4 +49,20 @@ export function cardBackground(cardImg: unknown): string {
   const url = /^url\(\s*(["']?)(.*)\1\s*\)$/i.exec(text);
   if (url && isHttpUrl(url[2]) && !/["'()\\]/.test(url[2])) return `url("${url[2]}") center / cover no-repeat`;
   return '';
+}
+
+/**
+ * A card as the top-up and withdrawal form lists it: the bank, its kind by the number 1 (or its
+ * text) for a credit card and anything else for a debit card, and the last four characters.
+ */
+export function formLabel(card: { bankName?: unknown; custIdt?: unknown; acct?: unknown }): string {
+  const kind = card.custIdt === 1 || card.custIdt === '1' ? '信用卡(' : '储蓄卡(';
+  return `${plainText(card.bankName)}${kind}${lastFour(card.acct)})`;
+}
+
+/** The review state of a withdrawal as the records show it; a state sent as its number's text counts as that number. */
+export function withdrawalStatusText(status: unknown): string {
+  const texts: Record<string, string> = { 0: '待审核', 1: '审核通过', 2: '审核驳回', 3: '提现成功' };
+  const key = typeof status === 'number' || (typeof status === 'string' && /^\d+$/.test(status)) ? String(Number(status)) : '';
+  return texts[key] ?? '';
 }
