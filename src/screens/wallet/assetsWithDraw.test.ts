@@ -143,6 +143,16 @@ describe('the withdrawal form and its result', async () => {
     expect(JSON.parse(applications()[0]).cardId).toBe(305);
   });
 
+  it('a failed card list raises no question; the chooser says so and a tap asks again', async () => {
+    await control('POST', '/__test/fault', { path: '/api/bank/bankCard/list', kind: 'http', status: 502, times: 1 });
+    const { wrapper, $dialog } = await open();
+    await chooser.open(wrapper);
+    expect([wrapper.find('.draw-chooser .load-failed').text(), $dialog.mock.calls.length]).toEqual(['加载失败，点击重新加载', 0]);
+    await wrapper.find('.draw-chooser .load-failed').trigger('click');
+    await settle();
+    expect(wrapper.findAll('.draw-chooser__row')).toHaveLength(2);
+  });
+
   it('without a card asks to add one, and asks again rather than send an application without a card', async () => {
     await control('POST', '/__test/topUp', { userId: 4, amount: '10' });
     const { wrapper, $dialog } = await open(NONE, 4);

@@ -18,7 +18,7 @@ describe('the top-up and withdrawal form with its SMS sheet', async () => {
   async function open(
     params?: Record<string, unknown>,
     userId = 5,
-    $dialog: () => Promise<unknown> = () => Promise.reject(new Error('cancel')),
+    $dialog = vi.fn((): Promise<unknown> => Promise.reject(new Error('cancel'))),
   ) {
     localStorage.setItem('token', `seed-token-${userId}`);
     const mounted = await mountScreen(CalcWithdrawal, { route: 'calcWithdrawal', params, globalProperties: { $dialog }, attachTo: document.body });
@@ -108,6 +108,19 @@ describe('the top-up and withdrawal form with its SMS sheet', async () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(sheetShown()).toBe(false);
     expect(paths()).toEqual(before);
+  });
+
+  it('a failed card list asks nothing and says so above the add row; a tap asks again', async () => {
+    await control('POST', '/__test/fault', { path: '/api/bank/bankCard/list', kind: 'http', status: 502, times: 1 });
+    const { wrapper, $dialog } = await open();
+    expect([wrapper.find('.load-failed').text(), wrapper.findAll('.move-money__card').length]).toEqual(['加载失败，点击重新加载', 0]);
+    await wrapper.find('.load-failed').trigger('click');
+    await settle();
+    expect([wrapper.find('.load-failed').exists(), wrapper.findAll('.move-money__card').length, $dialog.mock.calls.length]).toEqual([
+      false,
+      2,
+      0,
+    ]);
   });
 
   it('without a card asks to add one, and the add row opens the add-card form', async () => {

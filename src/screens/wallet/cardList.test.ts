@@ -67,6 +67,15 @@ describe('the bank card list', async () => {
     expect(router.currentRoute.value.name).toBe('addCardPage');
   });
 
+  it('a failed list says so rather than show no card, and a tap asks again', async () => {
+    await fault(CARDS, { kind: 'http', status: 502, times: 1 });
+    const { wrapper } = await open();
+    expect([wrapper.find('.load-failed').text(), rows(wrapper)]).toEqual(['加载失败，点击重新加载', []]);
+    await wrapper.find('.load-failed').trigger('click');
+    await settle();
+    expect([wrapper.find('.load-failed').exists(), rows(wrapper).length]).toEqual([false, 2]);
+  });
+
   it('a face is drawn only as a colour, a gradient or a picture at an http(s) address', async () => {
     const card = (id: number, cardImg: unknown) => ({ id, bankName: '银行', acct: '1234', custIdt: '0', shortName: 'ABC', cardImg });
     const dat = [
