@@ -25,6 +25,7 @@ import * as goodsInfoRoutes from './routes/goodsInfo.ts';
 import * as goodsSelectRoutes from './routes/goodsSelect.ts';
 import * as merchantRoutes from './routes/merchant.ts';
 import * as mineRoutes from './routes/mine.ts';
+import * as negotiationRoutes from './routes/negotiation.ts';
 import * as ordersRoutes from './routes/orders.ts';
 import * as ossRoutes from './routes/oss.ts';
 import * as profileRoutes from './routes/profile.ts';
@@ -56,6 +57,7 @@ const ROUTE_AREAS: Array<{ register(ctx: StandIn): void }> = [
   goodsSelectRoutes,
   merchantRoutes,
   mineRoutes,
+  negotiationRoutes,
   ordersRoutes,
   ossRoutes,
   profileRoutes,

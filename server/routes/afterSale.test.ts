@@ -263,15 +263,4 @@ describe('after-sale moves of the stand-in', () => {
     await call('POST', '/api/order/sale/return/money', { id: 212 });
     expect(await money(3)).toBe(buyer + 41000);
   });
-
-  it('lets either party read and write the negotiation history, in the shape of each side', async () => {
-    await call('PUT', '/api/order/addConsultHistory', { id: 109, msgType: 1, msg: '请尽快处理' });
-    await call('POST', '/order/sale/add/talkHistory', { id: 109, msg: '好的' }, 5);
-    const buyer = await call('GET', '/api/order/consultHistory?id=109');
-    expect(buyer.result.map((e: { msg: string }) => e.msg)).toEqual(['买家发起了退款申请', '请尽快处理', '好的']);
-    expect(buyer.result[2]).toMatchObject({ username: '二手劳力士', createTime: expect.any(String) });
-    const seller = await call('GET', '/api/order/sale/talk/history?orderId=109', undefined, 5);
-    expect(seller.result.dat).toEqual(buyer.result);
-    expect((await call('GET', '/api/order/consultHistory?id=109', undefined, 4)).errmsg).toBe('订单不存在');
-  });
 });

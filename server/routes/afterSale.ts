@@ -1,8 +1,9 @@
 // After-sale on both sides: the buyer's refund application, its change and withdrawal, the
 // seller's agreement (with or without a return address) and refusal, the seller's shipment and
-// the buyer's return shipment, the refund, the evaluations, and the negotiation history. Every
-// move is checked against one table of (state, request) -> next state; a pair the table does not
-// hold, or a member who is not the party the request belongs to, is refused with `errmsg`.
+// the buyer's return shipment, the refund and the evaluations; each decision adds its line to the
+// order's negotiation history (./negotiation.ts). Every move is checked against one table of
+// (state, request) -> next state; a pair the table does not hold, or a member who is not the party
+// the request belongs to, is refused with `errmsg`.
 import type { StandIn } from '../context.ts';
 import type { SeedUser } from '../seed/users.ts';
 import { ok } from '../envelope.ts';
@@ -10,6 +11,7 @@ import { refuse, signedInRoutes, type Body } from '../signedIn.ts';
 import { fenOf, now, orderBook, type SeedOrder } from '../orderBook.ts';
 import type { SeedApplication } from '../seed/orders.ts';
 import { addressBookOf } from './address.ts';
+import { negotiationOf } from './negotiation.ts';
 
 export type Party = 'buyer' | 'seller';
 
@@ -70,16 +72,10 @@ export function register(ctx: StandIn) {
   const book = orderBook(ctx);
   const addressesOf = addressBookOf(ctx);
   const signedIn = signedInRoutes(ctx);
-  const userOf = (id: number) => ctx.users().find((u) => u.userId === id);
-  const absolute = (path: string) => (path.startsWith('/') ? `${ctx.origin()}${path}` : path);
-  const talkIds = ctx.state(() => ({ next: 7001 }));
+  const { say } = negotiationOf(ctx);
 
   const partyOf = (user: SeedUser, o: SeedOrder): Party | null =>
     o.buyerId === user.userId ? 'buyer' : o.sellerId === user.userId ? 'seller' : null;
-
-  const say = (o: SeedOrder, userId: number, msg: string) => {
-    (o.talk ??= []).push({ id: talkIds.get().next++, userId, msg, createTime: now() });
-  };
 
   /**
    * Checks the request against the table for this member and order; answers the refusal, or the
@@ -304,55 +300,5 @@ export function register(ctx: StandIn) {
       m.apply();
       return ok(null, '已评价');
     }),
-  );
-
-  // ---- negotiation history: either party reads it and writes to it, in any state -------------
-
-  const party = (user: SeedUser, id: unknown) => {
-    const o = book.find(id);
-    return o && partyOf(user, o) ? o : undefined;
-  };
-  const history = (o: SeedOrder) =>
-    (o.talk ?? []).map((t) => {
-      const writer = userOf(t.userId);
-      return {
-        id: t.id,
-        avatar: writer ? absolute(writer.avatarUrl) : '',
-        username: writer?.nickName ?? '',
-        createTime: t.createTime,
-        msg: t.msg,
-      };
-    });
-  const write = (user: SeedUser, body: Body) => {
-    const o = party(user, body.id);
-    if (!o) return refuse('订单不存在');
-    if (!filled(body.msg)) return refuse('留言不能为空');
-    say(o, user.userId, body.msg.slice(0, 200));
-    return ok(null, '已留言');
-  };
-
-  app.get(
-    '/api/order/consultHistory',
-    signedIn((user, query) => {
-      const o = party(user, query.id);
-      return o ? ok(history(o)) : refuse('订单不存在');
-    }),
-  );
-  app.get(
-    '/api/order/sale/talk/history',
-    signedIn((user, query) => {
-      const o = party(user, query.orderId);
-      if (!o) return refuse('订单不存在');
-      const rows = history(o);
-      return ok({ total: rows.length, dat: rows });
-    }),
-  );
-  app.put(
-    '/api/order/addConsultHistory',
-    signedIn((user, _q, body) => write(user, body)),
-  );
-  app.post(
-    '/order/sale/add/talkHistory',
-    signedIn((user, _q, body) => write(user, body)),
   );
 }

@@ -199,6 +199,22 @@ const sold: Sketch[] = [
 /** The public price of goods sold at `price` fen: a quarter more, in whole yuan. */
 const publicPriceFen = (price: number) => Math.floor((price * 125) / 10000) * 100;
 
+// What the two sides of a few orders wrote after the application: order 110 (a return agreed by
+// seller 2, one line with characters that look like markup) and order 212 (a return on its way
+// back from buyer 3, one line with an emoji).
+const talks: Record<number, Array<['buyer' | 'seller', string, string]>> = {
+  110: [
+    ['seller', '表盘的划痕是运输中造成的吗？麻烦拍张照片给我看看', '2026-12-23 15:20:00'],
+    ['buyer', '已经拍好了，<b>表镜</b>左下角有一道划痕 & 表扣有磨损', '2026-12-23 16:02:31'],
+    ['seller', '卖家同意退货，已发送退货地址', '2026-12-24 09:12:08'],
+  ],
+  212: [
+    ['seller', '卖家同意退货，已发送退货地址', '2026-12-23 10:00:00'],
+    ['buyer', '买家已退货：顺丰速运 SF15000000212', '2026-12-23 18:45:12'],
+    ['buyer', '已寄出，请注意查收😊', '2026-12-23 18:46:40'],
+  ],
+};
+
 function make(sketches: Sketch[], side: 'buy' | 'sell', firstId: number, others: number[]): SeedOrder[] {
   return sketches.map((s, i) => {
     const id = firstId + i;
@@ -232,10 +248,17 @@ function make(sketches: Sketch[], side: 'buy' | 'sell', firstId: number, others:
       cancelReason: '',
       traces: s.shipped && !s.noTraces ? (s.returned ? returnTraces : traces) : [],
       application: applicationOf(s.state, Boolean(s.shipped), s.price + (s.freight ?? 0), time),
-      talk:
-        s.state >= 210
+      talk: [
+        ...(s.state >= 210
           ? [{ id: 6000 + id, userId: side === 'buy' ? 1 : other, msg: '买家发起了退款申请', createTime: time }]
-          : [],
+          : []),
+        ...(talks[id] ?? []).map(([by, msg, createTime], n) => ({
+          id: 6500 + id * 10 + n,
+          userId: (by === 'buyer') === (side === 'buy') ? 1 : other,
+          msg,
+          createTime,
+        })),
+      ],
     };
   });
 }
