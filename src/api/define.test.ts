@@ -8,6 +8,7 @@ import {
   list,
   maybeRecord,
   page,
+  pageOrEmpty,
   record,
   resultText,
   value,
@@ -53,6 +54,13 @@ describe('reply readers', () => {
     ['a page with its total', page(), ok({ dat: [{ id: 1 }], total: '7' }), { rows: [{ id: 1 }], total: 7 }],
     ['a page of a refused reply that holds rows', page(), refused({ result: { dat: [] } }), { rows: [], total: null }],
     ['a page of bare rows', page('result'), ok([{ id: 1 }]), { rows: [{ id: 1 }], total: null }],
+    ['a page or none: rows', pageOrEmpty('result'), ok([{ id: 1 }, 'x']), { rows: [{ id: 1 }], total: null }],
+    [
+      'a page or none: a success without its list',
+      pageOrEmpty('result.dat'),
+      ok({ total: 0 }),
+      { rows: [], total: null },
+    ],
     ['a value', value(isId), ok(88), 88],
     ['a text value', value(isId), ok('SN88'), 'SN88'],
   ])('%s', (_what, read, reply, expected) => {
@@ -68,6 +76,7 @@ describe('reply readers', () => {
     ['a list: not a list', list(), ok({ dat: [] }, { message: '成功' }), ''],
     ['a page: no rows', page(), refused({ result: null }), '不行'],
     ['a page: a success without its rows', page('result.list'), ok({ list: 'x' }, { message: '成功' }), ''],
+    ['a page or none: a refusal that holds rows', pageOrEmpty(), refused({ result: { dat: [] } }), '不行'],
     ['a value: not taken', value(isId), ok(''), ''],
   ])('%s refuses, with the words a screen may show', (_what, read, reply, words) => {
     const got = outcome(read, reply);

@@ -27,6 +27,7 @@
 //   maybeRecord<T>()    `result` (or `data`) as a record, or null when the success carries none
 //   list<T>(shape?)     the records of a list, `result` itself unless the shape says otherwise
 //   page<T>(shape?)     a page of rows with its total (see PageShape), read by its shape alone
+//   pageOrEmpty<T>(shape?)  a success's page of rows, an empty one when the success carries none
 //   value(is)           `result` when `is` takes it (a count, an id)
 //   resultText(field)   a field of `result` as text, '' when there is none; never refuses
 //   recordOf(v), rowsOf(v)   a record, the records of a list, inside a reply: for readers of their own
@@ -157,6 +158,17 @@ export function page<T extends object>(shape: PageShape = 'result.dat', test: Te
     const read = test(reply) ? readPage<T>(reply, shape) : null;
     if (read) return read;
     throw refusal(reply, test);
+  };
+}
+
+/**
+ * A page of rows of the given shape from a reply that passes `test`; a success without its list
+ * holds no rows (a history that has none yet), anything else refuses.
+ */
+export function pageOrEmpty<T extends object>(shape: PageShape = 'result.dat', test: Test = byStatus): Reader<Page<T>> {
+  return (reply) => {
+    if (!test(reply)) throw new Refusal(reply);
+    return readPage<T>(reply, shape) ?? { rows: [], total: null };
   };
 }
 

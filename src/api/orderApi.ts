@@ -1,6 +1,6 @@
 // The buyer's side of orders and after-sale. The seller's side has functions of the same
 // names that send other requests: see saleOrderApi.
-import { byStatus, done, get, list, maybeRecord, page, put, record, rowsOf, type Reader } from './define';
+import { byStatus, done, get, maybeRecord, page, pageOrEmpty, put, record, rowsOf, type Reader } from './define';
 import type { LogisticsTrace, NegotiationEntry, OrderRecord, Shipment } from '@/core/records';
 
 const shipmentRecord = maybeRecord<Record<string, unknown>>();
@@ -24,7 +24,9 @@ export const getOrderDetail = get('/api/order/detailInfo', record<OrderRecord>()
 export const cancelOrder = put('/api/order/cancelOrders', done());
 export const returnOrdersAsk = put('/api/order/returnOrdersAsk', done());
 export const updateReturnOrdersAsk = put('/api/order/updateReturnOrdersAsk', done());
-export const consultHistory = get('/api/order/consultHistory', list<NegotiationEntry>());
+/** {id}: the order's whole negotiation history, `result` itself (none when a success holds no list). */
+export const consultHistory = get('/api/order/consultHistory', pageOrEmpty<NegotiationEntry>('result'));
+/** {id, msgType: 1, msg}: a message into the order's negotiation history. */
 export const addConsultHistory = put('/api/order/addConsultHistory', done());
 /** The buyer's return shipment: {id, postNo, postCompany}. */
 export const editReturnSendNo = put('/api/order/editReturnSendNo', done());

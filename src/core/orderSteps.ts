@@ -14,7 +14,12 @@ export function storeOrderId(side: Side, id: unknown): void {
 
 /** The order id the screens of one order show; the empty text when none is kept. */
 export function storedOrderId(side: Side): string {
-  return idKey[side].get() ?? '';
+  return keptOrderId(side) ?? '';
+}
+
+/** The order id as it is kept, or null when the side keeps none (sent as a JSON null then). */
+export function keptOrderId(side: Side): string | null {
+  return idKey[side].get();
 }
 
 /** The chat with the other party of an order: the own chat token as read now, no goods card. */
