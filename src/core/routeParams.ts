@@ -100,7 +100,8 @@ export interface RouteParams {
   chooseReturnAddress: { shipSn?: string };
   refuseReturn: None;
   negotiationHistory: None;
-  leaveMessage: { id?: Id };
+  /** The order id the history read: the kept text, or null when none was kept. */
+  leaveMessage: { id?: Id | null };
   delivery: None;
   chooseCourier: None;
   logistics: { data?: LogisticsQuery };
@@ -112,7 +113,7 @@ export interface RouteParams {
   buyDetail: None;
   buyReturnDetail: None;
   buyNegotiationHistory: None;
-  buyLeaveMessage: { id?: Id };
+  buyLeaveMessage: { id?: Id | null };
   buyEditEvaluation: None;
   buyDelivery: None;
   buyLogistics: { data?: LogisticsQuery };
