@@ -28,13 +28,14 @@ export interface RefundButton {
 
 /**
  * The state block: `note` a highlighted line over a plain one; `address` the seller's return
- * address with its copy; `refusal` the seller's reason and explanation over a plain line;
+ * address with its copy; `refusal` the seller's reason and explanation (under their own labels
+ * where given) over a plain line;
  * `shipment` a head over the return parcel's row.
  */
 export type RefundBlock =
   | { kind: 'note'; lead: string; note: string }
   | { kind: 'address'; lead: string }
-  | { kind: 'refusal'; note: string }
+  | { kind: 'refusal'; note: string; labels?: readonly [reason: string, explanation: string] }
   | { kind: 'shipment'; lead: string };
 
 export interface RefundState {
