@@ -19,7 +19,7 @@ test('bargains open sorted by price, descending; each sort key keeps its own dir
   const rows = page.locator('.daily-leak .goods-rows__row');
   await expect(rows).toHaveCount(10);
   await expect(page.locator('.daily-leak__banner')).toBeVisible();
-  await expect(rows.first().locator('.goods-rows__name')).toHaveText('爱彼 皇家橡树');
+  await expect(rows.first().locator('.goods-row__name')).toHaveText('爱彼 皇家橡树');
   await shot(page, 'open');
 
   await page.locator('.daily-leak__sort-cell', { hasText: '成色' }).click();
@@ -55,7 +55,7 @@ test('a reply from before a sort is dropped: the list holds the new order only',
   await page.locator('.daily-leak__sort-cell', { hasText: '成色' }).click();
   const rows = page.locator('.daily-leak .goods-rows__row');
   await expect(rows).toHaveCount(10);
-  await expect(rows.first().locator('.goods-rows__condition')).toHaveCount(0);
+  await expect(rows.first().locator('.goods-row__condition')).toHaveCount(0);
   await expect.poll(async () => (await bodies(request, standIn.url)).length).toBe(2);
   await both;
   await expect(rows).toHaveCount(10);

@@ -32,7 +32,7 @@ test('a search from a history chip; a detail and back shows the same results wit
   const rows = page.locator('.goods-rows__row');
   await expect(rows).toHaveCount(3);
   await expect(box).toHaveValue('欧米茄');
-  await expect(rows.first().locator('.goods-rows__condition')).toHaveText('#全新');
+  await expect(rows.first().locator('.goods-row__condition')).toHaveText('#全新');
   await expect(page.getByText('搜索历史')).toHaveCount(0);
   expect((await requestLog(request, standIn.url, '/api/goods/select')).map((r) => r.body)).toEqual([
     { page: 1, limit: 10, keywords: '欧米茄' },

@@ -45,7 +45,7 @@ test('manage, tick two, delete once however often tapped: the list reloads from 
   await expect(remove).toBeDisabled();
   await remove.click({ force: true });
   // The reload shows page 1 of what is left, with manage mode still on and nothing ticked.
-  await expect(page.locator('.dynamic-list__name').first()).not.toHaveText('');
+  await expect(page.locator('.dynamic-list__card .goods-row__name').first()).not.toHaveText('');
   await expect.poll(async () => (await requestLog(request, standIn.url, '/api/collect/list')).length).toBe(1);
   await expect(cards).toHaveCount(10);
   const removals = await requestLog(request, standIn.url, '/api/collect/collect');

@@ -31,7 +31,7 @@ test.describe('the refund application', () => {
     await signInAs(page, 1, '#/myBuyDetail', { buyItemId: '103' });
     await page.locator('.order-detail__bar-button', { hasText: '我要退款' }).click();
     await expect(page.locator('.apply-return__option')).toHaveText('我要退款(无需退货)');
-    await expect(page.locator('.apply-return .return-goods__price')).toHaveText('¥56000');
+    await expect(page.locator('.apply-return .return-goods .goods-row__price')).toHaveText('¥56000');
     await shot(page, 'kind-150');
     await page.locator('.apply-return__option').click();
 

@@ -63,7 +63,7 @@ describe('the refund application', async () => {
     ])('%s offers "%s"', async (_what, id, params, text, auditStatus) => {
       const w = await openKind(id, params);
       expect(option(w).text()).toBe(text);
-      expect(w.find('.return-goods__title').text()).not.toBe('');
+      expect(w.find('.return-goods .goods-row__name').text()).not.toBe('');
       await option(w).trigger('click');
       const [name, handed] = push.mock.calls[0];
       expect(name).toBe('applyDetail');

@@ -81,7 +81,9 @@ describe('after-sale details', async () => {
       });
       const bare = await open(111);
       expect(bare.findAll('.refund-detail__refusal-row').map((r) => r.text())).toEqual(['拒绝理由：', '拒绝说明：']);
-      expect(bare.findAll('.return-goods__price, .return-goods__struck').map((p) => p.text())).toEqual(['¥', '¥']);
+      expect(
+        bare.findAll('.return-goods .goods-row__price, .return-goods .goods-row__origin').map((p) => p.text()),
+      ).toEqual(['¥', '¥']);
     });
 
     it('in 240: the newest step with "查看物流", or, without steps, the wait and no link', async () => {

@@ -87,7 +87,7 @@ describe("the seller's return handling", async () => {
       const { w } = await open(id);
       expect(outline(w)).toEqual(marks);
       expect(new URL(calls(DETAIL)[0].url).searchParams.get('id')).toBe(String(id));
-      expect(w.find('.return-goods__title').text()).not.toBe('');
+      expect(w.find('.return-goods .goods-row__name').text()).not.toBe('');
     });
 
     it('"拒绝退货申请" opens the refusal; "同意退货" with a shipment opens the return address and sends nothing', async () => {

@@ -30,7 +30,7 @@ describe('dynamicList', () => {
 
   it('outside manage mode a card opens the post as merchant goods; only http(s) covers are drawn', async () => {
     const { wrapper, router } = await mountScreen(dynamicList, { props: { list } });
-    expect(wrapper.findAll('.dynamic-list__cover img').map((i) => i.attributes('src'))).toEqual([
+    expect(wrapper.findAll('.goods-row__picture img').map((i) => i.attributes('src'))).toEqual([
       'https://cdn.example/a.jpg',
     ]);
     const push = vi.spyOn(router, 'push');

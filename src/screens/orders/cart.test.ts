@@ -55,7 +55,7 @@ describe('vCarItem', () => {
     const { wrapper } = await mountScreen(vCarItem, {
       props: { list: [{ id: 1, nickname: 'x', infoList: [{ id: 1, price: 1, number: 1, picUrl }] }] },
     });
-    const img = wrapper.find('img.car-item__picture');
+    const img = wrapper.find('.car-item__card .goods-row__picture img');
     expect(img.exists() ? img.attributes('src') : null).toBe(src);
   });
 
