@@ -162,7 +162,9 @@ test('following one author turns all their cards; "我想要" opens the chat wit
   baseURL,
 }) => {
   await openCards(page, baseURL!);
-  const byAuthor = page.locator('.post-card', { has: page.locator('.post-card__name', { hasText: '名表小馆' }) });
+  const byAuthor = page.locator('.post-card', {
+    has: page.locator('.post-card__author .user-row__name', { hasText: '名表小馆' }),
+  });
   await expect(byAuthor).toHaveCount(2);
   await expect(byAuthor.locator('.post-card__follow')).toHaveText(['关注', '关注']);
   const replies = answered(page, '/api/my/attention/attention', 2);

@@ -33,7 +33,12 @@ test('a further page that fails stops the spinner; the retry asks for that page 
   await signInAs(page, 1, '#/attention');
   const rows = page.locator('.v-user-list__row');
   await expect(rows).toHaveCount(10);
-  await setFault(request, standIn.url, { path: '/api/my/attention/list', kind: 'body', text: '<html>busy</html>', times: 1 });
+  await setFault(request, standIn.url, {
+    path: '/api/my/attention/list',
+    kind: 'body',
+    text: '<html>busy</html>',
+    times: 1,
+  });
   await page.locator('.screen').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   const retry = page.locator('.van-list__error-text');
   await expect(retry).toHaveText('加载失败，点击重新加载');
@@ -165,8 +170,8 @@ test.describe('the follow tab', () => {
     const cards = page.locator('.tab-follow .post-card');
     await expect(cards).toHaveCount(20);
     const first = cards.first();
-    const author = (await first.locator('.post-card__name').textContent())!;
-    const byAuthor = cards.filter({ has: page.locator('.post-card__name', { hasText: author }) });
+    const author = (await first.locator('.post-card__author .user-row__name').textContent())!;
+    const byAuthor = cards.filter({ has: page.locator('.post-card__author .user-row__name', { hasText: author }) });
     const count = await byAuthor.count();
 
     await setFault(request, standIn.url, {

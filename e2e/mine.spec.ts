@@ -22,8 +22,8 @@ async function asked(request: APIRequestContext, base: string) {
 
 test('the tab shows the stored name, the profile, the counters, the balance and the invitations', async ({ page }) => {
   await openTab(page);
-  await expect(tab(page).locator('.v-user-mine__name')).toHaveText('表叔老周');
-  await expect(tab(page).locator('.v-user-mine__badge')).toHaveAttribute('src', 'static/image/lv3.png');
+  await expect(tab(page).locator('.v-user-mine .user-row__name')).toHaveText('表叔老周');
+  await expect(tab(page).locator('.v-user-mine .user-row__badge')).toHaveAttribute('src', 'static/image/lv3.png');
   await expect(tab(page).locator('.v-user-mine__line')).toHaveText('13800000000');
   await expect(tab(page).locator('.tab-mine__counter')).toHaveText(['12关注', '34粉丝', '5转发']);
   await expect(tab(page).locator('.tab-mine__shortcut')).toHaveText(['我发布的', '我卖出的', '我买到的', '我收藏的']);

@@ -98,7 +98,7 @@ test('results page on as they scroll; an author opened from them brings the keyw
   ]);
 
   await page.locator('.screen').evaluate((el) => el.scrollTo(0, 0));
-  await cards.first().locator('.post-card__name').click();
+  await cards.first().locator('.post-card__author .user-row__name').click();
   await expect(page).toHaveURL(/#\/friendSpacePage$/);
   expect(await page.evaluate(() => localStorage.getItem('searchName'))).toBe('表');
   await request.delete(`${standIn.url}__test/log`);

@@ -18,11 +18,13 @@ test("another member's space from a square card: follow and unfollow move the fa
   standIn,
 }) => {
   await signInAs(page, 1, '#/');
-  const card = page.locator('.post-card', { has: page.locator('.post-card__name', { hasText: '名表小馆' }) }).first();
-  await card.locator('.post-card__name').click();
+  const card = page
+    .locator('.post-card', { has: page.locator('.post-card__author .user-row__name', { hasText: '名表小馆' }) })
+    .first();
+  await card.locator('.post-card__author .user-row__name').click();
   await expect(page).toHaveURL(/#\/friendSpacePage$/);
   const space = page.locator('.user-space');
-  await expect(space.locator('.v-fuser__name')).toHaveText('名表小馆');
+  await expect(space.locator('.v-fuser .user-row__name')).toHaveText('名表小馆');
   const fans = space.locator('.user-space__counts span').nth(2);
   await expect(fans).toHaveText(/^\d+ 粉丝$/);
   const before = Number((await fans.textContent())!.split(' ')[0]);

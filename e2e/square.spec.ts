@@ -153,7 +153,7 @@ test('a failed first page shows its failure; a tap on it asks for page 1 again, 
   await failure.click();
   await expect(cards(page)).toHaveCount(10);
   expect(await feedAsks(request, standIn.url)).toEqual(['1', '1']);
-  await expect(cards(page).first().locator('.post-card__name')).toHaveText('腕上时光');
+  await expect(cards(page).first().locator('.post-card__author .user-row__name')).toHaveText('腕上时光');
 });
 
 test("leaving for an author's space and coming back shows the same posts at the same offset", async ({
@@ -171,10 +171,10 @@ test("leaving for an author's space and coming back shows the same posts at the 
   });
   await settled(page);
   const before = await target.boundingBox();
-  const name = await target.locator('.post-card__name').textContent();
+  const name = await target.locator('.post-card__author .user-row__name').textContent();
   await shot(page, 'before-leaving');
 
-  await target.locator('.post-card__avatar').click();
+  await target.locator('.post-card__author .user-row__face').click();
   await expect(page).toHaveURL(/#\/friendSpacePage$/);
   await settled(page);
   await page.goBack();
@@ -183,7 +183,7 @@ test("leaving for an author's space and coming back shows the same posts at the 
   await expect.poll(() => latest(page).evaluate((el) => el.scrollTop)).toBe(offset);
   await settled(page);
   const after = await cards(page).nth(10).boundingBox();
-  expect(await cards(page).nth(10).locator('.post-card__name').textContent()).toBe(name);
+  expect(await cards(page).nth(10).locator('.post-card__author .user-row__name').textContent()).toBe(name);
   expect(Math.round(after!.y)).toBe(Math.round(before!.y));
   await shot(page, 'came-back');
 
@@ -202,7 +202,7 @@ test('when another screen empties the saved feed (as the buy-now page does), com
 }) => {
   await openSquare(page, 2);
   await scrollPane(page, 1500);
-  await cards(page).nth(3).locator('.post-card__avatar').click();
+  await cards(page).nth(3).locator('.post-card__author .user-row__face').click();
   await expect(page).toHaveURL(/#\/friendSpacePage$/);
   await page.evaluate(() => {
     const host = document.querySelector('#app') as unknown as {

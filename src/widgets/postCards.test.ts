@@ -168,7 +168,7 @@ describe('post card family', async () => {
       // no media, no text, no nickname, or broken picture lists: the parts it has
       expect(c[5].find('.post-card__media').exists()).toBe(false);
       expect(c[5].find('.post-card__content').text()).toBe('');
-      expect(c[5].find('.post-card__name').text()).toBe('');
+      expect(c[5].find('.post-card__author .user-row__name').text()).toBe('');
       expect(c[6].find('.post-card__media').exists()).toBe(false);
       expect(c[6].find('.post-card__content').text()).toBe('图片列表坏了');
 
@@ -203,7 +203,7 @@ describe('post card family', async () => {
       const { wrapper } = await mountList(postList, [
         preparePost(post(1, 2, { nickname: '表'.repeat(13), oss_imgs: pics(1), oss_imgs_src: pics(1) })),
       ]);
-      expect(wrapper.find('.post-card__name').text()).toBe('表'.repeat(12) + '...');
+      expect(wrapper.find('.post-card__author .user-row__name').text()).toBe('表'.repeat(12) + '...');
       expect(wrapper.find('.post-card__cell').classes()).toContain('is-loading');
       await wrapper.find('img.post-card__img').trigger('error');
       expect(wrapper.find('img.post-card__img').attributes('src')).toBe('static/image/square/picture-failed.svg');
@@ -444,8 +444,8 @@ describe('post card family', async () => {
           expect(localStorage.getItem('frdId')).toBe('2');
           expect([name, params]).toEqual(['friendSpacePage', { user: expect.objectContaining({ id: 1 }) }]);
         });
-        await wrapper.findAll('.post-card__avatar')[0].trigger('click');
-        await wrapper.findAll('.post-card__name')[1].trigger('click');
+        await wrapper.findAll('.post-card__author .user-row__face')[0].trigger('click');
+        await wrapper.findAll('.post-card__author .user-row__name')[1].trigger('click');
         await settle();
         expect(vi.mocked(pushForward).mock.calls[1].slice(1)).toEqual(['spacePage', ownParams]);
         expect(router.currentRoute.value.name).toBe('spacePage');

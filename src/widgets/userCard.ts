@@ -1,5 +1,5 @@
 // What the layouts of the user card share: properties, the stored user, the follow button, the
-// level badge and the frame's style sheet.
+// level badge, the user row they draw in and the frame's style sheet.
 import { defineComponent, type PropType } from 'vue';
 import { showToast } from 'vant/es/toast';
 import 'vant/es/toast/style';
@@ -9,6 +9,7 @@ import { tellRefusal } from './postCardRules';
 import { safeMediaUrl } from '@/core/safeUrl';
 import { plainText } from '@/core/plainText';
 import { sendOnce, isSending, followKey } from '@/core/sending';
+import userRow from './userRow.vue';
 import './userCard.css';
 
 /** The server's record of the person on the card, as far as the card reads it. */
@@ -48,6 +49,7 @@ export const cardProps = {
 } as const;
 
 export const userCard = defineComponent({
+  components: { userRow },
   // `chat` is accepted and ignored: these layouts have no chat button.
   props: {
     user: { type: Object as PropType<CardUser>, default: () => ({}) },

@@ -155,14 +155,17 @@ describe('mine tab', async () => {
     expect(text(wrapper, '.tab-mine__money')).toBe('¥0.00');
     expect(text(wrapper, '.tab-mine__times')).toBe('5次邀请机会');
     expect(wrapper.findAll('.tab-mine__count').map((c) => c.text())).toEqual(['0', '0', '0']);
-    expect(text(wrapper, '.v-user-mine__name')).toBe('表叔老周');
+    expect(text(wrapper, '.v-user-mine .user-row__name')).toBe('表叔老周');
     expect(text(wrapper, '.v-user-mine__line')).toBe('暂无');
   });
 
   it('the bar turns white with the nickname past 50 px and back at 50', async () => {
     const { wrapper } = await open();
     const area = wrapper.find('.tab-mine__scroll');
-    const bar = () => [wrapper.find('.header-bar').classes('header-bar--theme'), wrapper.find('.header-bar__tab-title').text()];
+    const bar = () => [
+      wrapper.find('.header-bar').classes('header-bar--theme'),
+      wrapper.find('.header-bar__tab-title').text(),
+    ];
     expect(bar()).toEqual([false, '']);
     for (const [offset, state] of [
       [51, [true, '表叔老周']],

@@ -433,7 +433,7 @@ describe('square tab: hot keywords, search and merchants', () => {
         { id: 3, nickname: 7 },
       ]),
     );
-    const names = wrapper.findAll('.merchant-strip__name').map((n) => n.text());
+    const names = wrapper.findAll('.merchant-strip__merchant .user-row__name').map((n) => n.text());
     expect(names).toEqual(['', '7']);
     expect(wrapper.find('.merchant-strip__slogan').text()).toBe('');
   });
@@ -478,7 +478,7 @@ describe('square tab: hot keywords, search and merchants', () => {
     await wrapper.find('[data-tab="recommend"]').trigger('click');
     const merchant = { id, nickname: 'x', is_att: 0 };
     await answer('getMerchantList', ok([merchant]));
-    await wrapper.find('.merchant-strip__avatar').trigger('click');
+    await wrapper.find('.merchant-strip__merchant .user-row__face').trigger('click');
     const [, name, params] = vi.mocked(pushForward).mock.calls[0];
     expect(name).toBe(route);
     expect(localStorage.getItem('frdId')).toBe(frdId);
