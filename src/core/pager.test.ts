@@ -230,4 +230,30 @@ describe('Pager', () => {
       [1, 2],
     ]);
   });
+
+  it('prepend: each page lands above the rows, its first row lowest; rows of a dropped page are not prepared', async () => {
+    const h = held();
+    const prepared: number[] = [];
+    const pager = reactive(
+      createPager<string, { id: number }>({
+        request: (page) => h.request(page).then(pageOf),
+        prepare: (row) => (prepared.push(row.id), row.id === 4 ? null : `m${row.id}`),
+        prepend: true,
+      }),
+    );
+    let p = pager.load();
+    h.asked[0].resolve(reply([{ id: 3 }, { id: 2 }]));
+    await p;
+    pager.list.push('live');
+    p = pager.load();
+    h.asked[1].resolve(reply([{ id: 1 }, { id: 4 }, { id: 0 }]));
+    await p;
+    expect(pager.list).toEqual(['m0', 'm1', 'm2', 'm3', 'live']);
+
+    const stale = pager.load();
+    pager.clear();
+    h.asked[2].resolve(reply([{ id: 9 }]));
+    await stale;
+    expect([prepared.includes(9), pager.list]).toEqual([false, []]);
+  });
 });

@@ -14,19 +14,28 @@ export interface Page<T> {
   total: number | null;
 }
 
-export interface PagerOptions<T> {
+/** Rows of type T, from pages of rows of type R (the same unless `prepare` turns them). */
+export interface PagerOptions<T, R = T> {
   /**
    * Asks for one page, counted from 1. The api's page readers answer one, and reject a reply
    * without its rows: a rejection is a page that did not come.
    */
-  request: (page: number) => Promise<Page<T>>;
+  request: (page: number) => Promise<Page<R>>;
   /**
    * Whether the list ends after this page. By default a page without rows ends it, and so does
    * reaching the total when the reply gives one.
    */
-  ends?: (page: Page<T>, shown: number) => boolean;
-  /** Turns each row as it arrives (parsing picture lists, say); it may drop a row by answering null. */
-  prepare?: (row: T) => T | null;
+  ends?: (page: Page<R>, shown: number) => boolean;
+  /**
+   * Turns each row as it lands (parsing picture lists, say); it may drop a row by answering null.
+   * It runs only for a page that is shown, never for one dropped by a restart.
+   */
+  prepare?: (row: R) => T | null;
+  /**
+   * A list that grows upwards (a chat's history, newest page first): each page lands above the
+   * rows shown, its first row lowest, so the rows read oldest first from the top.
+   */
+  prepend?: boolean;
 }
 
 /** What a saved list keeps, to be taken up by a screen made again. */
@@ -41,7 +50,7 @@ export function defaultEnds(page: Page<unknown>, shown: number): boolean {
   return page.rows.length === 0 || (page.total !== null && shown >= page.total);
 }
 
-export class Pager<T> {
+export class Pager<T, R = T> {
   list: T[] = [];
   /** The last page shown; the next load asks for the one after it. */
   page = 0;
@@ -67,9 +76,9 @@ export class Pager<T> {
   private beforeRefresh: Omit<PagerSnapshot<T>, 'list'> | null = null;
   /** The page on its way, for a load that waits for it. */
   private running: Promise<boolean> = Promise.resolve(false);
-  private readonly options: PagerOptions<T>;
+  private readonly options: PagerOptions<T, R>;
 
-  constructor(options: PagerOptions<T>) {
+  constructor(options: PagerOptions<T, R>) {
     this.options = options;
   }
 
@@ -108,7 +117,7 @@ export class Pager<T> {
     this.inFlight = true;
     this.loading = true;
     this.error = false;
-    let request: Promise<Page<T>>;
+    let request: Promise<Page<R>>;
     try {
       request = this.options.request(asked);
     } catch (e) {
@@ -192,11 +201,15 @@ export class Pager<T> {
     this.requested = this.page;
   }
 
-  private landed(asked: number, page: Page<T>): void {
+  private landed(asked: number, page: Page<R>): void {
     const prepare = this.options.prepare;
-    const rows = prepare ? page.rows.map((r) => prepare(r)).filter((r): r is T => r !== null) : page.rows;
-    if (this.replacing) this.list = rows;
-    else this.list.push(...rows);
+    const rows = prepare
+      ? page.rows.map((r) => prepare(r)).filter((r): r is T => r !== null)
+      : (page.rows as unknown as T[]);
+    const placed = this.options.prepend ? rows.slice().reverse() : rows;
+    if (this.replacing) this.list = placed;
+    else if (this.options.prepend) this.list.unshift(...placed);
+    else this.list.push(...placed);
     this.replacing = false;
     this.beforeRefresh = null;
     this.page = Math.max(this.page, asked);
@@ -239,6 +252,6 @@ export class Pager<T> {
 }
 
 /** A pager for a screen's data. */
-export function createPager<T>(options: PagerOptions<T>): Pager<T> {
+export function createPager<T, R = T>(options: PagerOptions<T, R>): Pager<T, R> {
   return new Pager(options);
 }
