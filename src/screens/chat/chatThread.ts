@@ -3,7 +3,7 @@
 // How each screen lists, scrolls and composes stays its own.
 import { defineComponent } from 'vue';
 import { showToast } from 'vant/es/toast';
-import { chatApi, type ChatFriend, type ChatUser } from '@/api/chatApi';
+import { chatApi, type ChatFriend, type ChatHistoryRecord, type ChatUser } from '@/api/chatApi';
 import { Refusal } from '@/api/define';
 import { isRecord } from '@/core/isRecord';
 import {
@@ -14,7 +14,17 @@ import {
   type WSBaseResProto,
 } from '@/api/chatSocket';
 import { settings } from '@/core/settings';
-import { ListedMessages, messageKey, sameId, type ChatListItem, type ChatMessage, type ChatSender } from './chatList';
+import type { Page } from '@/core/pager';
+import { pagedScreen } from '@/core/pagedScreen';
+import type { LookupCache } from './chatContent';
+import {
+  ListedMessages,
+  makeItem,
+  messageKey,
+  sameId,
+  type ChatListItem,
+  type ChatSender,
+} from './chatList';
 
 export const HISTORY_PAGE_SIZE = 25;
 export const SEND_FAILED = '发送失败';
@@ -31,29 +41,56 @@ export function showRefusal(message: unknown) {
   showToast(textOf(message) || SEND_FAILED);
 }
 
-/** A history record new to the list, with the sender it is listed under. */
-export interface HistoryRecord {
-  record: ChatMessage;
-  sender: ChatSender;
+/** A record of a history page, with the goods lookups that the cards of its page share. */
+export interface HistoryRow {
+  record: ChatHistoryRecord;
+  cache: LookupCache;
 }
 
 /** How a sent text fared: the service took it, refused it (its words shown), or never answered. */
 export type SendOutcome = 'taken' | 'refused' | 'unanswered';
 
 export const chatThread = defineComponent({
+  // The listed messages are the history's pager: its pages go on top, oldest first, and the live
+  // and sent messages are appended below them. A page the service answers empty ends it.
+  mixins: [
+    pagedScreen<ChatListItem, 'history', HistoryRow>({
+      field: 'history',
+      method: 'requestHistory',
+      prepare: 'historyItem',
+      prepend: true,
+      ends: (page) => page.rows.length === 0,
+      loadOnCreate: false,
+    }),
+  ],
   data() {
     return {
       apiBaseUrl: settings.chatBaseUrl,
       myUserInfo: {} as ChatUser,
       friendInfo: {} as ChatUser,
-      chatMsgList: [] as ChatListItem[],
-      chatMsgListHandleMoreText: '',
-      chatMsgListHandleLoading: false,
-      chatMsgListFriendQuery: { page: 1, limit: HISTORY_PAGE_SIZE },
+      /** The two tokens whose conversation the history lists. */
+      historyParties: { toToken: '', senderToken: '' },
       listed: new ListedMessages(),
       /** Set once the screen is left: late replies change nothing. */
       left: false,
     };
+  },
+  computed: {
+    /** The messages shown, oldest at the top. */
+    chatMsgList(): ChatListItem[] {
+      return this.history.list;
+    },
+    chatMsgListHandleLoading(): boolean {
+      return this.history.inFlight;
+    },
+    /** The link above the messages: empty until the first load and after a failed one. */
+    chatMsgListHandleMoreText(): string {
+      const history = this.history;
+      if (history.inFlight) return '加载中';
+      if (history.error) return '';
+      if (history.finished) return '没有更多了';
+      return history.page > 0 ? '加载更多消息' : '';
+    },
   },
   methods: {
     readUser(token: string): Promise<ChatUser | null> {
@@ -70,54 +107,47 @@ export const chatThread = defineComponent({
       const area = this.$refs.area as HTMLElement | undefined;
       if (area) area.scrollTop = area.scrollHeight;
     },
-    /** Empties the list for a start from the first page. */
-    restartList() {
-      this.chatMsgList = [];
+    /** Empties the list for the conversation between the two tokens, from its first page. */
+    restartList(toToken: string, senderToken: string) {
+      this.history.clear();
       this.listed = new ListedMessages();
-      this.chatMsgListFriendQuery.page = 1;
+      this.historyParties = { toToken, senderToken };
     },
     /**
-     * Asks for the next page of the history between the two tokens. `onPage` gets the records
-     * not listed yet, in the order the service gives them (newest first); `onRefused` a reply that
-     * holds no page. A page that failed is asked for again by the next tap on the link.
+     * Asks for the next page of the history, unless one is on its way; also after an empty one
+     * (newer messages may have come since). Answers whether a page came.
      */
-    loadHistory(
-      toToken: string,
-      senderToken: string,
-      onPage: (records: HistoryRecord[]) => void,
-      onRefused?: (refusal: Refusal) => void,
-    ) {
-      if (this.chatMsgListHandleLoading) return;
-      this.chatMsgListHandleLoading = true;
-      this.chatMsgListHandleMoreText = '加载中';
-      const { page, limit } = this.chatMsgListFriendQuery;
-      chatApi.userFriendMsgLists(this.apiBaseUrl, { toToken, senderToken, page, limit }).then(
-        ({ rows }) => {
-          if (this.left) return;
-          this.chatMsgListHandleLoading = false;
-          this.chatMsgListFriendQuery.page = page + 1;
-          if (!rows.length) {
-            this.chatMsgListHandleMoreText = '没有更多了';
-            return;
-          }
-          const fresh: HistoryRecord[] = [];
-          for (const record of rows) {
-            if (!this.listed.takeRecord(record)) continue;
-            const sender: ChatSender = sameId(record.senderUid, this.myUserInfo.uid)
-              ? this.ownSender()
-              : { uid: record.senderUid };
-            fresh.push({ record, sender });
-          }
-          onPage(fresh);
-          this.chatMsgListHandleMoreText = '加载更多消息';
+    loadHistory(): Promise<boolean> {
+      this.history.finished = false;
+      return this.history.load();
+    },
+    requestHistory(page: number): Promise<Page<HistoryRow>> {
+      const { toToken, senderToken } = this.historyParties;
+      const query = { toToken, senderToken, page, limit: HISTORY_PAGE_SIZE };
+      return chatApi.userFriendMsgLists(this.apiBaseUrl, query).then(
+        ({ rows, total }) => {
+          const cache: LookupCache = new Map();
+          return { rows: rows.map((record) => ({ record, cache })), total };
         },
         (e) => {
-          if (this.left) return;
-          this.chatMsgListHandleLoading = false;
-          this.chatMsgListHandleMoreText = '';
-          if (e instanceof Refusal) onRefused?.(e);
+          if (e instanceof Refusal && !this.left) this.historyRefused(e);
+          throw e;
         },
       );
+    },
+    /** A history reply that holds no page: a screen that shows it says so here. */
+    historyRefused(refusal: Refusal) {
+      void refusal;
+    },
+    /** A history page is being put in place: a screen that scrolls on changes holds still here. */
+    historyLands() {},
+    /** The item of a history record as its page lands; none for a record listed already. */
+    historyItem({ record, cache }: HistoryRow): ChatListItem | null {
+      this.historyLands();
+      if (!this.listed.takeRecord(record)) return null;
+      const uid = this.myUserInfo.uid;
+      const sender: ChatSender = sameId(record.senderUid, uid) ? this.ownSender() : { uid: record.senderUid };
+      return makeItem(record.msgType, record.msgContent, sender, record.createTime, uid, { cache });
     },
     /** Sends one message; null when the screen was left before the answer. */
     postMessage(token: string, receiverUid: unknown, kind: number, text: string): Promise<SendOutcome | null> {
