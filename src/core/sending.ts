@@ -28,12 +28,25 @@ export function isSending(key: string): boolean {
   return onTheirWay.has(key);
 }
 
+/** A component, as far as the screen-left rule reads it. */
+interface Shown {
+  $: { isUnmounted: boolean };
+}
+
+/** Screens whose visit ended before they were taken down. */
+const leftEarly = new WeakSet<object>();
+
 /**
  * True once the component's screen has been left: a reply that arrives then changes nothing
- * there (no navigation, no toast, no countdown).
+ * there (no navigation, no toast, no countdown). The one rule for late replies of every screen.
  */
-export function isGone(vm: { $: { isUnmounted: boolean } }): boolean {
-  return vm.$.isUnmounted;
+export function isGone(vm: Shown): boolean {
+  return vm.$.isUnmounted || leftEarly.has(vm.$);
+}
+
+/** Ends the visit before the screen is taken down (a screen left as it slides away). */
+export function markGone(vm: Shown): void {
+  leftEarly.add(vm.$);
 }
 
 /** The action of following or unfollowing one person: every button of that person waits for it. */

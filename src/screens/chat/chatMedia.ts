@@ -10,6 +10,7 @@ import { nativeAudio, browserRecordingFolder, type AudioRecorder } from '@/nativ
 import { MediaPickerWrapper, COMPRESS_THRESHOLD } from '@/widgets/MediaPickerWrapper';
 import { voiceOf } from './chatContent';
 import type { ChatListItem } from './chatList';
+import { isGone } from '@/core/sending';
 
 const mediaPickerWrapper = new MediaPickerWrapper();
 
@@ -56,7 +57,6 @@ type Host = {
   send(text: string, kind: number): Promise<boolean>;
   showFail(message: string): void;
   myUserInfo: { uid?: unknown };
-  left: boolean;
   $dialog(options: { message: string }): Promise<unknown>;
 };
 
@@ -103,10 +103,10 @@ export const chatMedia = defineComponent({
           nativeUpload.upload(
             [{ path: compressed.path, name: compressed.name }],
             (urls) => {
-              if (this.host().left) return;
+              if (isGone(this)) return;
               for (const url of urls) void this.host().send(`${head}${url}]\n`, 1);
             },
-            (message) => !this.host().left && this.host().showFail(message || UPLOAD_FAILED),
+            (message) => !isGone(this) && this.host().showFail(message || UPLOAD_FAILED),
           ),
         (reason) => console.log('compression failed:', reason),
       );
@@ -211,17 +211,17 @@ export const chatMedia = defineComponent({
     },
     onRecordingStopped(rec: Recording) {
       if (this.recording === rec) this.cancelAudio = false;
-      if (rec.cancelled || this.host().left) return;
+      if (rec.cancelled || isGone(this)) return;
       const path = recordingPath(bridge.platform(), rec.file, nativeAudio.tempDirectory());
       if (!path) return;
       nativeUpload.upload(
         [{ path, name: rec.file }],
         (urls) => {
-          if (this.host().left) return;
+          if (isGone(this)) return;
           for (const url of urls) void this.host().send(`:audio[${url}?interVal${rec.seconds}]`, 3);
         },
         (message) => {
-          if (!this.host().left) void this.host().$dialog({ message: message || UPLOAD_FAILED });
+          if (!isGone(this)) void this.host().$dialog({ message: message || UPLOAD_FAILED });
         },
       );
     },

@@ -17,14 +17,8 @@ import { settings } from '@/core/settings';
 import type { Page } from '@/core/pager';
 import { pagedScreen } from '@/core/pagedScreen';
 import type { LookupCache } from './chatContent';
-import {
-  ListedMessages,
-  makeItem,
-  messageKey,
-  sameId,
-  type ChatListItem,
-  type ChatSender,
-} from './chatList';
+import { isGone } from '@/core/sending';
+import { ListedMessages, makeItem, messageKey, sameId, type ChatListItem, type ChatSender } from './chatList';
 
 export const HISTORY_PAGE_SIZE = 25;
 export const SEND_FAILED = '发送失败';
@@ -71,8 +65,6 @@ export const chatThread = defineComponent({
       /** The two tokens whose conversation the history lists. */
       historyParties: { toToken: '', senderToken: '' },
       listed: new ListedMessages(),
-      /** Set once the screen is left: late replies change nothing. */
-      left: false,
     };
   },
   computed: {
@@ -130,7 +122,7 @@ export const chatThread = defineComponent({
           return { rows: rows.map((record) => ({ record, cache })), total };
         },
         (e) => {
-          if (e instanceof Refusal && !this.left) this.historyRefused(e);
+          if (e instanceof Refusal && !isGone(this)) this.historyRefused(e);
           throw e;
         },
       );
@@ -153,9 +145,9 @@ export const chatThread = defineComponent({
     postMessage(token: string, receiverUid: unknown, kind: number, text: string): Promise<SendOutcome | null> {
       const body = { token, receiverUid, msgType: kind, msgContent: text };
       return chatApi.userFriendMsgCreate(this.apiBaseUrl, body).then(
-        (): SendOutcome | null => (this.left ? null : 'taken'),
+        (): SendOutcome | null => (isGone(this) ? null : 'taken'),
         (e): SendOutcome | null => {
-          if (this.left) return null;
+          if (isGone(this)) return null;
           if (e instanceof Refusal) {
             showRefusal(e.message);
             return 'refused';
@@ -167,7 +159,7 @@ export const chatThread = defineComponent({
     },
     /** Signed in elsewhere, both parties are dropped and the socket closes for good. */
     routeFrame(frame: WSBaseResProto, socket: ChatWebSocket, friendMessage: (frame: WSBaseResProto) => void) {
-      if (this.left) return;
+      if (isGone(this)) return;
       dispatchFrame(frame, {
         userOut: () => {
           this.myUserInfo = {};

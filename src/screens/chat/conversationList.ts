@@ -8,6 +8,7 @@ import type { UserInfo } from '@/core/records';
 import { settings } from '@/core/settings';
 import { readUserInfo } from '@/core/session';
 import { createLoadState } from '@/widgets/loadState';
+import { isGone } from '@/core/sending';
 
 /** A conversation as a row shows it: the relative time is computed once per load. */
 export interface ConversationRow extends ConversationEntry {
@@ -36,13 +37,9 @@ export const conversationList = defineComponent({
       sent: 0,
       applied: 0,
       inFlight: 0,
-      gone: false,
       /** A failed load says so with a retry (the tab keeps trying at its ticks): no empty list. */
       load: createLoadState(),
     };
-  },
-  unmounted() {
-    this.gone = true;
   },
   methods: {
     getdata(retry = false) {
@@ -55,7 +52,7 @@ export const conversationList = defineComponent({
         .follow(chatApi.userFriendLists2(this.apiBaseUrl, { token: this.myToken }), { retry })
         .then((entries) => {
           // A failure changes no row: rows shown stay, and none shown gives way to the failure.
-          if (!entries || this.gone || n < this.applied) return;
+          if (!entries || isGone(this) || n < this.applied) return;
           this.applied = n;
           this.data = toRows(entries);
         })

@@ -19,6 +19,7 @@ import {
 } from '@/core/orderStates';
 import { orderMoves } from '@/widgets/orderMoves';
 import { chatLaunch, storedOrderId } from '@/core/orderSteps';
+import { isGone } from '@/core/sending';
 
 export type DetailBanner = { title: string; hint: string };
 export type DetailLine = { text: string; red: boolean };
@@ -91,7 +92,7 @@ export function detailScreen(side: Side, requests: DetailRequests) {
         const load = ++this.loads;
         requests.getOrderDetail({ id }).then(
           (order) => {
-            if (this.left || load !== this.loads) return;
+            if (isGone(this) || load !== this.loads) return;
             this.data = order;
             this.status = order.orderStatus;
             this.loaded();
