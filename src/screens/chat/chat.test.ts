@@ -13,6 +13,7 @@ import { setNativeBridge } from '@/native/bridge';
 import { setNativeUpload } from '@/native/upload';
 import { setNativeAudio, type NativeAudio } from '@/native/audio';
 import { ListedMessages, messageKey } from './chatList';
+import chatComposer from './chatComposer.vue';
 
 /** Sockets the screen opens; none of them ever connects. */
 const sockets: Array<{ url: string; closed: boolean }> = [];
@@ -128,7 +129,7 @@ describe('chat screen', async () => {
   it('composer: spaces are not sent, a line feed is, a blur after a tap on the icon sends once', async () => {
     const chat = await openChat({ mToken: 'chat-1', fToken: 'chat-2' });
     await vi.waitFor(() => expect(chat.findAll('.chat__item')).toHaveLength(12), { timeout: 5000 });
-    const vm = chat.vm as unknown as Record<string, unknown> & { sendBtnClick(): void; rightTypeToggle(): void };
+    const vm = chat.findComponent(chatComposer).vm;
     const creates = () =>
       standIn.sent.filter((s) => s.url.includes('createByToken')).map((s) => JSON.parse(s.body).msgContent);
     vm.chatText = '   ';
