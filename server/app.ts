@@ -30,6 +30,7 @@ import * as ordersRoutes from './routes/orders.ts';
 import * as ossRoutes from './routes/oss.ts';
 import * as profileRoutes from './routes/profile.ts';
 import * as publishRoutes from './routes/publish.ts';
+import * as rewardRoutes from './routes/reward.ts';
 import * as spaceRoutes from './routes/space.ts';
 import * as squareRoutes from './routes/square.ts';
 import * as squareActionsRoutes from './routes/squareActions.ts';
@@ -62,6 +63,7 @@ const ROUTE_AREAS: Array<{ register(ctx: StandIn): void }> = [
   ossRoutes,
   profileRoutes,
   publishRoutes,
+  rewardRoutes,
   spaceRoutes,
   squareRoutes,
   squareActionsRoutes,

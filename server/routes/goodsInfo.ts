@@ -1,6 +1,7 @@
 // Single records by id: a platform goods record (`/api/goods/info?gid=`) and a square post
 // (`/api/square/info?id=`), as the goods detail and the chat's goods and post cards read them.
-// `result` is absent when there is no such record.
+// `result` is absent when there is no such record. A goods record carries its text twice, as
+// `brief` and as `content`.
 import type { StandIn } from '../context.ts';
 import { ok } from '../envelope.ts';
 import { platformGoods } from '../seed/goods.ts';
@@ -10,7 +11,9 @@ export function register(ctx: StandIn) {
   const { app } = ctx;
   app.get('/api/goods/info', async (req) => {
     const gid = Number((req.query as { gid?: string }).gid);
-    return ok(platformGoods.find((g) => g.id === gid));
+    const goods = platformGoods.find((g) => g.id === gid);
+    // The chat's goods cards read the text as `content`; the catalogue keeps it as `brief`.
+    return ok(goods && { ...goods, content: goods.brief });
   });
   app.get('/api/square/info', async (req) => {
     const id = Number((req.query as { id?: string }).id);

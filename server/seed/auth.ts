@@ -21,6 +21,8 @@ export interface SignInEntry {
 export const signInTable: SignInEntry[] = [
   { mobile: ADMITTED_MOBILE, step: 0, userId: 1 },
   { mobile: '13800000002', step: 0, userId: 2 },
+  // A member at level 2, for the reward centre below the bargains' level.
+  { mobile: '13800000003', step: 0, userId: 3 },
   { mobile: '13900000001', step: 1, userId: 11 },
   { mobile: '13900000002', step: 2, userId: 12 },
   { mobile: '13900000003', step: 3, userId: 13 },

@@ -1,5 +1,5 @@
 // Requests of the research reports, the daily tasks and the coin records.
-import { bySuccess, done, get, list, noArg, putQuery, record } from './define';
+import { bySuccess, done, get, list, maybeRecord, noArg, putQuery, record } from './define';
 import type { ExchangeRecord, ReportPage, ResearchReport, ScoreTask, TaskReward, UserScore } from '@/core/records';
 
 /** The reports (`dat` of `result`). */
@@ -9,6 +9,6 @@ export const exchangeReport = putQuery('/api/reportBuy/reportBuy', done(bySucces
 export const reportDetail = get('/api/reportBuy/reportBuy', record<ReportPage>());
 export const task = noArg('/api/score/list', list<ScoreTask>());
 export const userScore = noArg('/api/score/userScore', record<UserScore>());
-/** Claims a task's reward: {id} in the query. */
-export const receive = putQuery('/api/score/receive', record<TaskReward>(bySuccess));
+/** Claims a task's reward: {id} in the query. A grant may come without a `result` (null then). */
+export const receive = putQuery('/api/score/receive', maybeRecord<TaskReward>(bySuccess));
 export const exchangeList = noArg('/api/score/record/list', list<ExchangeRecord>());

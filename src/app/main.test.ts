@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { mount, flushPromises } from '@vue/test-utils';
 import { showDialog } from 'vant/es/dialog';
 import 'vant/es/dialog/style';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, reactive } from 'vue';
 import * as myInfoApi from '@/api/myInfoApi';
 import { answerWith } from '@/test/answers';
 import type { ApiEnvelope } from '@/api/types';
@@ -63,19 +63,29 @@ vi.mock('@/api/squareApi', () => ({ bindGettui: vi.fn(() => Promise.resolve({ su
 
 const popupStub = defineComponent({ name: 'invitationPopup', render: () => h('div', { class: 'popup-stub' }) });
 
-async function mountMain(params: Record<string, unknown> = {}, showDialogWith?: (options: object) => Promise<unknown>) {
+async function mountMain(
+  params: Record<string, unknown> = {},
+  showDialogWith?: (options: object) => Promise<unknown>,
+  query: Record<string, string> = {},
+) {
   const push = vi.fn();
   const dialog = vi.fn(showDialogWith ?? (() => Promise.resolve('confirm')));
+  // The address as the router keeps it: a replace takes the query away.
+  const route = reactive({ params, query });
+  const replace = vi.fn((to: { query?: Record<string, string> }) => {
+    route.query = to.query ?? {};
+    return Promise.resolve();
+  });
   const wrapper = mount(Main, {
     global: {
       plugins: [store],
       stubs: { invitationPopup: popupStub },
-      mocks: { $route: { params }, _routePush: push, $dialog: dialog, $tt: t },
+      mocks: { $route: route, $router: { replace }, _routePush: push, $dialog: dialog, $tt: t },
     },
   });
   mounted.push(wrapper);
   await flushPromises();
-  return { wrapper, push, dialog };
+  return { wrapper, push, dialog, route, replace };
 }
 
 /** Every main page a test made; each is taken down after its test, with its timers. */
@@ -205,6 +215,41 @@ describe('main tab page', () => {
     expect(localStorage.getItem('tabBarSelect')).toBe('3');
     expect(selected(wrapper)).toEqual(['tab_seek']);
     expect(wrapper.find('.fake-message-page').exists()).toBe(true);
+  });
+
+  it('the address `?tab=tab_reward` shows the reward centre with no item selected; a bar item or changeBar moves on and drops it', async () => {
+    localStorage.setItem('tabBarSelect', '4');
+    const { wrapper, replace, route } = await mountMain({}, undefined, { tab: 'tab_reward' });
+    expect(wrapper.find('.fake-TabReward').exists()).toBe(true);
+    expect(selected(wrapper)).toEqual([]);
+    expect(localStorage.getItem('tabBarSelect')).toBe('4');
+
+    await wrapper.find('[data-item="tab_follow"]').trigger('click');
+    await flushPromises();
+    expect(selected(wrapper)).toEqual(['tab_follow']);
+    expect(localStorage.getItem('tabBarSelect')).toBe('1');
+    expect(replace).toHaveBeenCalledWith({ name: 'main' });
+    expect(route.query).toEqual({});
+
+    // Asked for again while the page stands, then left by the tab's own changeBar.
+    route.query = { tab: 'tab_reward' };
+    await flushPromises();
+    expect(wrapper.find('.fake-TabReward').exists()).toBe(true);
+    expect(selected(wrapper)).toEqual([]);
+    await wrapper.find('.to-home').trigger('click');
+    await flushPromises();
+    expect(selected(wrapper)).toEqual(['tab_home']);
+    expect(localStorage.getItem('tabBarSelect')).toBe('0');
+    expect(replace).toHaveBeenCalledTimes(2);
+    expect(route.query).toEqual({});
+
+    // The publish button leaves the reward centre where it is.
+    route.query = { tab: 'tab_reward' };
+    await flushPromises();
+    vi.mocked(myInfoApi.getUserInfo).mockReturnValue(new Promise(() => undefined));
+    await wrapper.find('[data-item="tab_center"]').trigger('click');
+    expect(wrapper.find('.fake-TabReward').exists()).toBe(true);
+    expect(replace).toHaveBeenCalledTimes(2);
   });
 
   describe('publish button', () => {

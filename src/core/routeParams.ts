@@ -26,6 +26,9 @@ export interface ChatLaunch {
   fToken?: string;
   goodsInfo?: PostRecord;
   NotHasGoods?: unknown;
+  /** A conversation with customer service about a repair or an appraisal (1). */
+  repair?: number;
+  appraisal?: number;
 }
 
 /** A shipment as the logistics views are opened with it: the order, its tracking number and courier. */
@@ -68,8 +71,17 @@ export interface RouteParams {
   goodsAttr: None;
   ProductDetail: None;
   LeakDetailsPage: { id?: Id; idx?: Id; merchant?: boolean | string };
-  /** From the filter screen `search`; from the brand index `title`, `id` and `data`. */
-  dailyLeak: { search?: Record<string, unknown>; title?: string; id?: Id; data?: BrandRecord; topicId?: number };
+  /**
+   * From the filter screen `search`; from the brand index `title`, `id` and `data`; from the reward
+   * centre `title`, `data` (the topic's pictures) and `topicId`.
+   */
+  dailyLeak: {
+    search?: Record<string, unknown>;
+    title?: string;
+    id?: Id;
+    data?: BrandRecord | string[];
+    topicId?: number;
+  };
   screen: None;
   goodsList: { title?: string | number };
   discountGoodsList: { index?: string | number; title?: string };
