@@ -112,6 +112,14 @@ describe('reward centre tab', async () => {
     vi.mocked(showToast).mockClear();
     await equity(wrapper, 'leak').trigger('click');
     expect(toastTexts()).toEqual(['您还不是VIP3请通过任务升级']);
+
+    // The tasks card says the load failed; its retry loads all again.
+    expect(wrapper.find('.load-failed').text()).toBe('加载失败，点击重新加载');
+    await control('DELETE', '/__test/fault');
+    await wrapper.find('.load-failed').trigger('click');
+    await settle();
+    expect(wrapper.findAll('.tab-reward__task')).toHaveLength(3);
+    expect(wrapper.find('.load-failed').exists()).toBe(false);
   });
 
   it.each([
