@@ -21,6 +21,8 @@ describe('the page policy', () => {
     expect(directive(policy, 'script-src')).toBe("'self'");
     expect(directive(policy, 'object-src')).toBe("'none'");
     expect(directive(policy, 'base-uri')).toBe("'self'");
+    // Frames: http(s) pages only, so no data, blob or script address ever loads in one.
+    expect(directive(policy, 'frame-src')).toBe('http: https:');
     expect(policy).not.toMatch(/unsafe-(inline|eval)/);
   });
 

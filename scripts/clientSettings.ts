@@ -72,6 +72,9 @@ export function contentSecurityPolicy(env: Env): string {
     `connect-src ${list("'self'", ...services, socket, store)}`,
     `img-src ${list("'self'", 'data:', 'blob:', ...services, store)}`,
     `media-src ${list("'self'", 'blob:', ...services, store)}`,
+    // Framed pages (the research reports, the web page screen) come from the services, wherever
+    // they are kept: any http(s) page, always sandboxed by the frame, never a data, blob or script address.
+    'frame-src http: https:',
     "font-src 'self' data:",
     "object-src 'none'",
     "base-uri 'self'",

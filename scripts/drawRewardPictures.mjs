@@ -1,5 +1,5 @@
-// Draws the pictures of the reward centre, the privileges and the reward introduction (our own SVG
-// drawings) and writes them under public/static/, rendered by
+// Draws the pictures of the reward centre, the privileges, the reward introduction, the coin
+// exchange and the forum (our own SVG drawings) and writes them under public/static/, rendered by
 // Chromium: `node scripts/drawRewardPictures.mjs`. Sizes are twice the size they are shown at.
 import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
@@ -223,6 +223,28 @@ stepArt.forEach((art, i) => {
     `<defs>${gradient('g', '#f4f7f5', '#dcebe4')}</defs><rect width="654" height="198" rx="16" fill="url(#g)"/>${art}`,
   );
 });
+
+// The coin exchange: the record mark and the sample card's picture.
+pictures[`${R}exchange_type.png`] = svg(
+  90,
+  90,
+  `<rect width="90" height="90" rx="18" fill="#f5efe1"/><g ${line} stroke="${gold}" stroke-width="6"><path d="M24 36 h40 l-10 -10"/><path d="M66 56 h-40 l10 10"/></g>`,
+);
+pictures[`${R}exchange_sample.png`] = svg(
+  690,
+  340,
+  `<defs>${gradient('g', '#eef1f6', '#d7dde8')}</defs><rect width="690" height="340" fill="url(#g)"/>${watch(250, 170, 90)}
+   <g ${line} stroke="${gold}" stroke-width="14"><path d="M420 250 l90 -90"/><circle cx="530" cy="140" r="30"/></g>`,
+);
+
+// The forum's banner (a photo-like picture: written as JPEG).
+pictures['img/forum/forum_banner.jpg'] = svg(
+  750,
+  250,
+  `<defs>${gradient('g', navy, '#1f4d3d')}</defs><rect width="750" height="250" fill="url(#g)"/>${watch(600, 125, 70, '#0f1733')}
+   <text x="48" y="112" ${font} font-size="48" font-weight="700" fill="${goldLight}">表友社区</text>
+   <text x="48" y="168" ${font} font-size="26" fill="#fff" fill-opacity="0.85">交流 · 鉴赏 · 收藏</text>`,
+);
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
 const page = await browser.newPage({ deviceScaleFactor: 1 });

@@ -30,6 +30,7 @@ import * as ordersRoutes from './routes/orders.ts';
 import * as ossRoutes from './routes/oss.ts';
 import * as profileRoutes from './routes/profile.ts';
 import * as publishRoutes from './routes/publish.ts';
+import * as reportsRoutes from './routes/reports.ts';
 import * as rewardRoutes from './routes/reward.ts';
 import * as spaceRoutes from './routes/space.ts';
 import * as squareRoutes from './routes/square.ts';
@@ -63,6 +64,7 @@ const ROUTE_AREAS: Array<{ register(ctx: StandIn): void }> = [
   ossRoutes,
   profileRoutes,
   publishRoutes,
+  reportsRoutes,
   rewardRoutes,
   spaceRoutes,
   squareRoutes,

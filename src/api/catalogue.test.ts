@@ -172,6 +172,7 @@ const rows: Row[] = [
   ['rewardApi.userScore', () => rewardApi.userScore(), 'GET', '/api/score/userScore', []],
   ['rewardApi.receive', () => rewardApi.receive({ id: 2 }), 'PUT', '/api/score/receive', [['id', '2']]],
   ['rewardApi.exchangeList', () => rewardApi.exchangeList(), 'GET', '/api/score/record/list', []],
+  ['rewardApi.rewardCenter', () => rewardApi.rewardCenter(), 'GET', '/reward_center', []],
   // supplyApi
   ['supplyApi.releaseList', () => supplyApi.releaseList({ page: 1, limit: 10 }), 'GET', '/supply/list', [['page', '1'], ['limit', '10']]],
   ['supplyApi.deletePrd', () => supplyApi.deletePrd({ supplyId: 5 }), 'DELETE', '/supply/delete', [['supplyId', '5']]],

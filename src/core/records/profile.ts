@@ -61,3 +61,12 @@ export interface ExchangeRecord {
   createTime?: string;
   coins?: number;
 }
+
+/** `data` of the reward centre's header (the coin exchange screen). */
+export interface RewardCenter {
+  userImage?: string;
+  /** The text on the level bar's marker. */
+  vipGrade?: string;
+  /** The level bar's fill, in per cent. */
+  progress?: number;
+}

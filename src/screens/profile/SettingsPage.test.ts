@@ -7,6 +7,8 @@ import { showToast } from 'vant/es/toast';
 import { Locale } from 'vant/es/locale';
 import { texts } from '@/core/texts';
 import SettingsPage from './SettingsPage.vue';
+import { setNativeExternalPages } from '@/native/externalPage';
+import { settings } from '@/core/settings';
 import { mountScreen } from '@/test/mountScreen';
 
 beforeEach(() => {
@@ -56,6 +58,21 @@ describe('language settings', () => {
     rows()[0].click();
     await flushPromises();
     expect(localStorage.getItem('language')).toBeNull();
+  });
+
+  it('the documentation row opens the docs outside the client, which stays where it is', async () => {
+    const open = vi.fn();
+    setNativeExternalPages({ open });
+    try {
+      const { screen, router } = await mountScreen(SettingsPage, { as: 'SettingsPage' });
+      const before = window.location.href;
+      await screen().findAll('.van-cell')[2].trigger('click');
+      expect(open.mock.calls).toEqual([[settings.kitDocsUrl]]);
+      expect(window.location.href).toBe(before);
+      expect(router.currentRoute.value.name).toBe('SettingsPage');
+    } finally {
+      setNativeExternalPages(null);
+    }
   });
 
   it('each tap on the version shows the build stamp; the fourth opens the test page', async () => {
