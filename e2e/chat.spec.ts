@@ -2,7 +2,7 @@
 // bar, sending text and emoji, pushed messages, pictures and voice notes, failed sends, the
 // round trip through the buy-now page, and message texts that try to be markup.
 import type { Page, APIRequestContext } from '@playwright/test';
-import { test, expect, signInAs, pushByName, requestLog, setFault } from './fixtures';
+import { test, expect, signInAs, pushByName, requestLog, setFault, afterFrames } from './fixtures';
 import { makePng } from './imageFixtures';
 import { pickFiles } from './pickFiles';
 
@@ -301,4 +301,47 @@ test('message texts that try to be markup show as text and run nothing', async (
   await shot(page, 'chat-hostile');
   expect(await page.evaluate(() => (window as unknown as { __ran?: unknown }).__ran)).toBeUndefined();
   expect(dialogs).toEqual([]);
+});
+
+test('a long history draws only the messages near the view; a page on top holds the view, a new message shows at the end', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  for (let i = 1; i <= 140; i++)
+    await request.post(`${baseURL}__test/chat/send`, { data: { from: 2, to: 1, msgContent: `长聊第${i}条` } });
+  await openChat(page);
+  const area = page.locator('.chat__area');
+  const more = page.locator('.chat__more-link');
+  const listed = () => area.evaluate((e) => Number((e as HTMLElement).dataset.listed));
+  await expect(more).toHaveText('加载更多消息');
+  /** The first message whose top is in the view, and where that top is. */
+  const firstInView = () =>
+    area.evaluate((e) => {
+      const top = e.getBoundingClientRect().top;
+      const first = [...e.querySelectorAll('.chat__item')].find((i) => i.getBoundingClientRect().top >= top);
+      return { text: first?.textContent, at: Math.round(first ? first.getBoundingClientRect().top - top : -1) };
+    });
+  for (const count of [50, 75, 100]) {
+    // The link is tapped where it stands, the reader down the list: what is in view holds still.
+    await area.evaluate((e) => (e.scrollTop = 600));
+    await afterFrames(page);
+    const before = await firstInView();
+    await more.evaluate((e) => (e as HTMLElement).click());
+    await expect.poll(listed).toBe(count);
+    await afterFrames(page);
+    expect(await firstInView()).toEqual(before);
+  }
+  expect(await items(page).count()).toBeLessThan(60);
+  // Scrolled to the end, the newest message is drawn where the view is.
+  await area.evaluate((e) => (e.scrollTop = e.scrollHeight));
+  await expect(items(page).filter({ hasText: '长聊第140条' })).toBeInViewport();
+  // Back at the top, the oldest listed are drawn there.
+  await area.evaluate((e) => (e.scrollTop = 0));
+  await expect(items(page).first()).toBeInViewport();
+  // A message that comes scrolls the view to the end.
+  await socketGreeted(request, baseURL!);
+  await request.post(`${baseURL}__test/chat/send`, { data: { from: 2, to: 1, msgContent: '刚刚到的一条' } });
+  await expect(items(page).filter({ hasText: '刚刚到的一条' })).toBeInViewport();
+  await shot(page, 'chat-long');
 });

@@ -44,7 +44,9 @@ try {
   const timed = (open, more) =>
     page.evaluate(
       async ({ open, more }) => {
-        const before = document.querySelectorAll('.chat__item').length;
+        // The messages listed (a long history draws only those near the view).
+        const listed = () => Number(document.querySelector('.chat__area')?.dataset.listed ?? 0);
+        const before = listed();
         const start = performance.now();
         if (open) {
           const router = document.querySelector('#app').__vue_app__.config.globalProperties.$router;
@@ -54,7 +56,7 @@ try {
         }
         await new Promise((resolve) => {
           const check = () =>
-            document.querySelectorAll('.chat__item').length >= before + more ? resolve() : requestAnimationFrame(check);
+            listed() >= before + more ? resolve() : requestAnimationFrame(check);
           check();
         });
         await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
@@ -74,7 +76,7 @@ try {
   // Prepending pages of 20 at the top.
   const prepends = [];
   for (let i = 0; i < PAGES; i++) prepends.push(await timed(false, PAGE));
-  const items = await page.locator('.chat__item').count();
+  const items = await page.locator('.chat__area').evaluate((e) => Number(e.dataset.listed));
 
   console.log(`chat history, ${items} messages listed`);
   console.log(

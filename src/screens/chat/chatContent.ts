@@ -323,10 +323,19 @@ export function getDate(value: unknown): Date | null {
   return valid(new Date(again));
 }
 
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** The list's time line, written out at once: a long history formats a thousand of them. */
+function listTime(d: Date): string {
+  const date = `${d.getFullYear()}/${two(d.getMonth() + 1)}/${two(d.getDate())}`;
+  return `${date} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
 export function formatDate(value: unknown, pattern = 'yyyy-MM-dd'): string {
   if (value === undefined || value === null || value === '' || value === 0) return '';
   const date = getDate(value);
   if (!date) return '';
+  if (pattern === 'yyyy/MM/dd hh:mm:ss') return listTime(date);
   let out = pattern;
   const year = /(y+)/.exec(out);
   if (year) out = out.replace(year[1], String(date.getFullYear()).slice(Math.max(0, 4 - year[1].length)));

@@ -90,6 +90,7 @@ export class ListedMessages {
     const hasId = id !== undefined && id !== null && id !== '';
     if (hasId && this.ids.has(String(id))) return false;
     if (hasId) this.ids.add(String(id));
+    if (this.pushed.size === 0) return true;
     const key = messageKey(record.senderUid, record.msgType, record.msgContent, record.createTime);
     const count = this.pushed.get(key) ?? 0;
     if (count > 0) {
