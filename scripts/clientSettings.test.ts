@@ -43,6 +43,13 @@ describe('the page policy', () => {
     expect(policy).not.toContain('other.example.com');
   });
 
+  it('lets the pictures come from where the record icons are kept, when that is another origin', () => {
+    const at = (base?: string) => directive(contentSecurityPolicy({ VITE_RECORD_ICON_BASE: base }), 'img-src');
+    expect(at('https://icons.example.com/static/img/mine/')).toBe("'self' data: blob: https://icons.example.com");
+    expect(at('static/img/mine/')).toBe("'self' data: blob:");
+    expect(() => at('javascript:alert(1)/img/mine/')).toThrow(/not an http/);
+  });
+
   it.each(['javascript:alert(1)', 'mall.example.com', 'https://x.example.com; script-src *'])(
     'refuses to build with the address %j',
     (address) => {

@@ -23,6 +23,10 @@ export const CLIENT_SETTINGS = [
   'VITE_DEPOSIT_ACCOUNT_NAME',
   'VITE_DEPOSIT_ACCOUNT_NO',
   'VITE_SMS_SHEET_MOBILE',
+  'VITE_RECORD_ICON_BASE',
+  'VITE_PAYMENT_ACCOUNT_NAME',
+  'VITE_PAYMENT_BANK_NAME',
+  'VITE_PAYMENT_ACCOUNT',
 ] as const;
 
 type Env = Partial<Record<string, string>>;
@@ -64,13 +68,16 @@ export function contentSecurityPolicy(env: Env): string {
   const services = [env.VITE_MALL_BASE_URL, env.VITE_CHAT_BASE_URL].map(source);
   const socket = source(env.VITE_CHAT_WS_URL);
   const store = source(env.VITE_OSS_UPLOAD_URL);
+  // The account records' icons may live elsewhere (the object store, say); a relative base is the page's own.
+  const iconBase = env.VITE_RECORD_ICON_BASE;
+  const icons = iconBase && /^[a-z][a-z\d+.-]*:/i.test(iconBase) ? source(iconBase) : "'self'";
   const list = (...items: string[]) => [...new Set(items)].join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self'",
     `connect-src ${list("'self'", ...services, socket, store)}`,
-    `img-src ${list("'self'", 'data:', 'blob:', ...services, store)}`,
+    `img-src ${list("'self'", 'data:', 'blob:', ...services, store, icons)}`,
     `media-src ${list("'self'", 'blob:', ...services, store)}`,
     // Framed pages (the research reports, the web page screen) come from the services, wherever
     // they are kept: any http(s) page, always sandboxed by the frame, never a data, blob or script address.

@@ -8,6 +8,7 @@ import { createContext, type StandIn } from './context.ts';
 import { registerTestControl } from './testControl.ts';
 import { registerChat } from './chat.ts';
 import { SQUARE_PICTURES_PATH } from './seed/pictures.ts';
+import * as accountRecordsRoutes from './routes/accountRecords.ts';
 import * as addressRoutes from './routes/address.ts';
 import * as afterSaleRoutes from './routes/afterSale.ts';
 import * as authRoutes from './routes/auth.ts';
@@ -42,6 +43,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 
 /** The route files of the services' areas. */
 const ROUTE_AREAS: Array<{ register(ctx: StandIn): void }> = [
+  accountRecordsRoutes,
   addressRoutes,
   afterSaleRoutes,
   authRoutes,

@@ -21,4 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_DEPOSIT_ACCOUNT_NAME?: string;
   readonly VITE_DEPOSIT_ACCOUNT_NO?: string;
   readonly VITE_SMS_SHEET_MOBILE?: string;
+  readonly VITE_RECORD_ICON_BASE?: string;
+  readonly VITE_PAYMENT_ACCOUNT_NAME?: string;
+  readonly VITE_PAYMENT_BANK_NAME?: string;
+  readonly VITE_PAYMENT_ACCOUNT?: string;
 }

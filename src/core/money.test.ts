@@ -11,6 +11,7 @@ import {
   decimalText,
   fenOf,
   isTypedAmount,
+  twoDecimalsText,
   typedKey,
   yuanOf,
   yuanText,
@@ -43,6 +44,7 @@ const rules = {
   yuanOf,
   typed: isTypedAmount,
   typedKey,
+  twoDecimals: (v: unknown) => twoDecimalsText(amountOf(v)!),
 };
 
 describe('amounts of money', () => {
@@ -65,6 +67,15 @@ describe('amounts of money', () => {
     ['read', [Infinity], null],
     ['read', [{}], null],
     // The available balance: money less its frozen part, with no binary error.
+    // Exactly two decimals, a half fen away from zero.
+    ['twoDecimals', [5], '5.00'],
+    ['twoDecimals', [-200], '-200.00'],
+    ['twoDecimals', [0.1], '0.10'],
+    ['twoDecimals', [12.345], '12.35'],
+    ['twoDecimals', [-12.345], '-12.35'],
+    ['twoDecimals', [12.344], '12.34'],
+    ['twoDecimals', [-0.004], '0.00'],
+    ['twoDecimals', [1e21], '1000000000000000000000.00'],
     ['available', [{ money: 100.1, moneyTotalFreez: 0.2 }], '99.90'],
     ['available', [{ money: 100.5, moneyTotalFreez: 0.5 }], '100.00'],
     ['available', [{ money: 0.3, moneyTotalFreez: 0.1 }], '0.20'],

@@ -69,6 +69,23 @@ export function centsText(a: Amount): string {
   return text.length - point === 2 ? `${text}0` : text;
 }
 
+/**
+ * Exactly two decimals, a half fen rounded away from zero: 5 reads "5.00", -200 "-200.00",
+ * 12.345 "12.35", -0.004 "0.00".
+ */
+export function twoDecimalsText(a: Amount): string {
+  const exact = a.scale <= 2;
+  const factor = 10n ** BigInt(Math.abs(a.scale - 2));
+  let fen = exact ? a.units * factor : a.units / factor;
+  if (!exact) {
+    const rest = a.units % factor;
+    if ((rest < 0n ? -rest : rest) * 2n >= factor) fen += a.units < 0n ? -1n : 1n;
+  }
+  const sign = fen < 0n ? '-' : '';
+  const digits = (fen < 0n ? -fen : fen).toString().padStart(3, '0');
+  return `${sign}${digits.slice(0, -2)}.${digits.slice(-2)}`;
+}
+
 /** The wallet record of the services: the whole balance and its frozen part, in yuan. */
 export interface Account {
   money?: unknown;

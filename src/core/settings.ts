@@ -8,6 +8,9 @@ const standIn =
     ? window.location.origin
     : 'http://127.0.0.1:8787';
 
+/** Legal name of the operator, shown in the agreements and as the payment screen's account name. */
+const operatorName = import.meta.env.VITE_OPERATOR_NAME ?? '杭州泰萨沃网络科技有限公司';
+
 function trimSlash(text: string): string {
   return text.replace(/\/+$/, '');
 }
@@ -35,8 +38,7 @@ export const settings = {
   bindGettuiPath: import.meta.env.VITE_BIND_GETTUI_PATH ?? '/api/user/bindGettui',
   /** The control kit's documentation for phones, opened from the language settings. */
   kitDocsUrl: import.meta.env.VITE_KIT_DOCS_URL ?? 'https://vant-ui.github.io/vant/mobile.html',
-  /** Legal name of the operator, shown in the agreements. */
-  operatorName: import.meta.env.VITE_OPERATOR_NAME ?? '杭州泰萨沃网络科技有限公司',
+  operatorName,
   /** The platform's deposit account, shown for top-ups and payment shortfalls: its bank, name and number. */
   depositBank: import.meta.env.VITE_DEPOSIT_BANK ?? '中信银行',
   depositAccountName: import.meta.env.VITE_DEPOSIT_ACCOUNT_NAME ?? 'dedu平台交易资金（Korvel）',
@@ -47,4 +49,13 @@ export const settings = {
    * everyone and no one's (no mobile number begins with 10).
    */
   smsSheetMobile: import.meta.env.VITE_SMS_SHEET_MOBILE ?? '10000000000',
+  /**
+   * Where the account records' kind icons are kept, ending in "img/mine/" (the file names follow):
+   * by default our own drawings beside the app.
+   */
+  recordIconBase: import.meta.env.VITE_RECORD_ICON_BASE ?? 'static/img/mine/',
+  /** The receiving account of the payment information screen: its name, bank and number. */
+  paymentAccountName: import.meta.env.VITE_PAYMENT_ACCOUNT_NAME ?? operatorName,
+  paymentBankName: import.meta.env.VITE_PAYMENT_BANK_NAME ?? '',
+  paymentAccount: import.meta.env.VITE_PAYMENT_ACCOUNT ?? '',
 };
