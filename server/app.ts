@@ -26,6 +26,7 @@ import * as goodsInfoRoutes from './routes/goodsInfo.ts';
 import * as goodsSelectRoutes from './routes/goodsSelect.ts';
 import * as merchantRoutes from './routes/merchant.ts';
 import * as mineRoutes from './routes/mine.ts';
+import * as myInfoRoutes from './routes/myInfo.ts';
 import * as negotiationRoutes from './routes/negotiation.ts';
 import * as ordersRoutes from './routes/orders.ts';
 import * as ossRoutes from './routes/oss.ts';
@@ -61,6 +62,7 @@ const ROUTE_AREAS: Array<{ register(ctx: StandIn): void }> = [
   goodsSelectRoutes,
   merchantRoutes,
   mineRoutes,
+  myInfoRoutes,
   negotiationRoutes,
   ordersRoutes,
   ossRoutes,

@@ -1,5 +1,5 @@
 // The signed-in user's own profile. (The session helper of the same name reads the stored record.)
-import { bySuccess, done, put, noArg, record, Refusal, type Reader } from './define';
+import { byStatus, bySuccess, done, put, noArg, record, Refusal, type Reader } from './define';
 import type { UserProfile } from '@/core/records';
 
 /** The `reason` of a profile refusal with `statusCode` 500 and a `result`: payment and receipt are off. */
@@ -13,8 +13,11 @@ const profile: Reader<UserProfile> = (reply) => {
 
 /** The profile on `success`; a refusal whose `reason` is RECEIPT_NOT_ENABLED says payment is off. */
 export const getUserInfo = noArg('/api/my/info', profile);
-/** Any reply counts as saved, unless it ended the session (the stored record is gone with it). */
+/**
+ * Saved: `success` set, or status 200 without `errno`; never a reply that ended the session (the
+ * stored record is gone with it). Anything else is a refusal with the service's words.
+ */
 export const editUserInfo = put(
   '/api/my/info',
-  done((reply) => reply.statusCode !== 501),
+  done((reply) => reply.statusCode !== 501 && (reply.success === true || byStatus(reply))),
 );

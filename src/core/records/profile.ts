@@ -3,7 +3,7 @@ import type { Id } from './common';
 
 export interface InvitationCodeRecord {
   code?: string;
-  /** Non-zero: valid and copyable; 0: expired. */
+  /** 1 while the code is valid; any other value (or none): no longer valid. */
   status?: number;
   usedTimes?: number;
   totalTimes?: number;
