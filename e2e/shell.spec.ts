@@ -34,7 +34,9 @@ for (const { name } of resolvedEntries()) {
   test(`the route ${name} opens its own screen`, async ({ page }) => {
     await signInAs(page, 1, '#/LoginPage');
     await page.evaluate((n) => (location.hash = `#/${n}`), name);
-    await expect(page).toHaveURL(new RegExp(`#/${name}$`));
+    // The route was reached: its page view is reported. (A screen opened by its address without the
+    // values its opener gives, such as a withdrawal's result, may replace itself at once.)
+    await expect.poll(() => pageViews(page), { timeout: 15_000 }).toContain(`/pro/#/${name}`);
     // A screen's first load includes its code (the brand index brings the pinyin table).
     await expect(page.locator('.screen').last()).toBeVisible({ timeout: 15_000 });
   });
