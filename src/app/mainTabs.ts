@@ -40,7 +40,7 @@ const tabLoading = defineComponent({
       'div',
       {
         class: 'tab-loading',
-        style: { minHeight: '100%', paddingTop: '80px', background: '#f7f7f7', color: '#969799', fontSize: '14px', textAlign: 'center' },
+        style: { minHeight: '100%', paddingTop: '80px', background: 'var(--page-background)', color: 'var(--van-gray-6)', fontSize: '14px', textAlign: 'center' },
       },
       '加载中...',
     ),

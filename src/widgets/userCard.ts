@@ -36,7 +36,7 @@ const drawnOnRequest = { type: Boolean, default: false } as const;
 
 /** What every user card takes beside its user: colour, place in the list, what it draws. */
 export const cardProps = {
-  color: { type: String, default: '#ffffff' },
+  color: { type: String, default: 'var(--van-white)' },
   index: { type: Number, default: 0 },
   grade: drawnOnRequest,
   phone: drawnOnRequest,
