@@ -27,9 +27,9 @@ describe('membership privileges', async () => {
 
   it.each([
     // level, count, 捡漏商城's icon and colour, its tag, the card's picture, dark card
-    [2, 5, 'privilege4.png', '#9B9B9B', 1, 'vip_bg2.png', false],
-    [3, 6, 'privilege4_1.png', '#1D2B56', 0, 'vip_bg3.png', false],
-    [4, 6, 'privilege4_1.png', '#1D2B56', 0, 'vip_bg4.png', true],
+    [2, 5, 'privilege4.png', 'var(--grey-155)', 1, 'vip_bg2.png', false],
+    [3, 6, 'privilege4_1.png', 'var(--brand-primary)', 0, 'vip_bg3.png', false],
+    [4, 6, 'privilege4_1.png', 'var(--brand-primary)', 0, 'vip_bg4.png', true],
   ])('level %j grants %j privileges', async (level, count, icon, colour, tags, card, dark) => {
     await score({ userLevel: level });
     const page = await open();
@@ -41,7 +41,7 @@ describe('membership privileges', async () => {
     expect(leak.find('img').attributes('src')).toBe(`static/image/reward/${icon}`);
     expect(leak.find('.user-privilege__entry-title').attributes('style')).toContain(`color: ${colour}`);
     expect(page.findAll('.user-privilege__tag')).toHaveLength(tags);
-    expect(entries[6].find('.user-privilege__entry-title').attributes('style')).toContain('color: #9B9B9B');
+    expect(entries[6].find('.user-privilege__entry-title').attributes('style')).toContain('color: var(--grey-155)');
     expect(page.find('.user-privilege__card').attributes('style')).toContain(card);
     expect(page.find('.user-privilege__card').classes('user-privilege__card--dark')).toBe(dark);
   });
