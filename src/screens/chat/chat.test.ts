@@ -82,9 +82,14 @@ describe('chat screen', async () => {
     'a start-up whose read of %s fails stops there: no friend list, no history, no socket',
     async (_n, mToken, fToken, sent) => {
       await openChat({ mToken, fToken });
-      await new Promise((r) => setTimeout(r, 600));
+      const reads = () => paths(standIn.sent).filter((p) => p.startsWith('/api/user'));
+      await vi.waitFor(() => expect(reads()).toEqual(sent));
+      // Every request on its way has come back and been handled: a start-up that went on would
+      // have asked for more by now.
+      await Promise.allSettled(standIn.fetchStub.mock.results.map((r) => r.value));
       await flushPromises();
-      expect(paths(standIn.sent).filter((p) => p.startsWith('/api/user'))).toEqual(sent);
+      await flushPromises();
+      expect(reads()).toEqual(sent);
       expect(sockets).toHaveLength(0);
     },
   );
@@ -148,8 +153,9 @@ describe('chat screen', async () => {
     // A tap on the icon sends and shows "plus"; the blur that follows finds "plus" and sends nothing more.
     vm.rightTypeToggle();
     await field.trigger('blur');
-    await new Promise((r) => setTimeout(r, 30));
-    await vi.waitFor(() => expect(creates()).toEqual(['\n', '在吗']), { timeout: 5000 });
+    // Once the message is listed its send is over: a second send by the blur would be on its way.
+    await vi.waitFor(() => expect(chat.findAll('.chat__item')).toHaveLength(14), { timeout: 5000 });
+    expect(creates()).toEqual(['\n', '在吗']);
     expect(vm.rightType).toBe('plus');
   });
 
