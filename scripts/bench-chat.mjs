@@ -55,11 +55,12 @@ try {
           document.querySelector('.chat__more-link').click();
         }
         await new Promise((resolve) => {
-          const check = () =>
-            listed() >= before + more ? resolve() : requestAnimationFrame(check);
+          const check = () => (listed() >= before + more ? resolve() : requestAnimationFrame(check));
           check();
         });
-        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        // The frame that shows them: its drawing follows this frame callback, and a task posted
+        // from it runs once that drawing is done (as the feed bench measures).
+        await new Promise((r) => setTimeout(r, 0));
         const drawn = performance.now();
         const reply = performance
           .getEntriesByType('resource')

@@ -7,6 +7,8 @@
 // The control sets `loading` itself before asking for a page, so the pager keeps its own
 // in-flight mark; a tap on the failure text clears `error` and asks for the same page again.
 
+import { toRaw } from 'vue';
+
 /** A page of rows as the api edge reads it from a reply. */
 export interface Page<T> {
   rows: T[];
@@ -208,7 +210,9 @@ export class Pager<T, R = T> {
       : (page.rows as unknown as T[]);
     const placed = this.options.prepend ? rows.slice().reverse() : rows;
     if (this.replacing) this.list = placed;
-    else if (this.options.prepend) this.list.unshift(...placed);
+    // A page on top makes a new list at once: moving each row of a reactive list down one by one
+    // costs a thousand writes for a long history.
+    else if (this.options.prepend) this.list = placed.concat(toRaw(this.list));
     else this.list.push(...placed);
     this.replacing = false;
     this.beforeRefresh = null;

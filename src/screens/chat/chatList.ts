@@ -1,7 +1,7 @@
 // The messages a chat screen lists, and what keeps one message from being listed twice: the
 // history pages overlap when messages arrive between two loads, and a message can arrive both by
 // push and in the history.
-import { shallowReactive } from 'vue';
+import { markRaw, shallowReactive, toRaw } from 'vue';
 import { createContent, formatDate, type ContentOptions } from './chatContent';
 
 export const LIST_TIME_PATTERN = 'yyyy/MM/dd hh:mm:ss';
@@ -46,7 +46,59 @@ export function kindOf(value: unknown): number {
   return Number.isInteger(n) ? n : 0;
 }
 
-/** A listed message; its content is rendered with the item itself as the target of goods cards. */
+const UNSET = Symbol('unset');
+
+/**
+ * A listed message. Its time line and content are worked out when first read: a long history
+ * lists a thousand messages and draws the few in view, so the others are neither formatted,
+ * parsed nor looked up until they are drawn. Reads go through the reactive item (they are
+ * tracked as fields) and the worked-out values are kept on the plain one (untracked).
+ */
+class ListedItem implements ChatListItem {
+  readonly key = nextKey++;
+  isMine: boolean;
+  msgType: number;
+  local: boolean;
+  private time: string | typeof UNSET = UNSET;
+  private content: unknown = UNSET;
+
+  constructor(
+    readonly text: unknown,
+    public user: ChatSender,
+    kind: unknown,
+    myUid: unknown,
+    private readonly at: unknown,
+    private readonly options: ContentOptions,
+  ) {
+    this.isMine = sameId(user.uid, myUid);
+    this.msgType = kindOf(kind);
+    this.local = Boolean(options.local);
+  }
+
+  get createTime(): string {
+    const self = toRaw(this);
+    if (self.time === UNSET) self.time = formatDate(self.at, LIST_TIME_PATTERN);
+    return self.time;
+  }
+
+  /**
+   * The rendering of the text; the item (reactive) is the target whose content a card replaces.
+   * A rendering is replaced whole, never changed: it is kept plain.
+   */
+  get msgContent(): unknown {
+    const self = toRaw(this);
+    if (self.content === UNSET) self.content = plain(createContent(self.text, shallowReactive(self), self.options));
+    return self.content;
+  }
+
+  set msgContent(value: unknown) {
+    toRaw(this).content = plain(value);
+  }
+}
+
+const plain = <T>(value: T): T => (value !== null && typeof value === 'object' ? markRaw(value) : value);
+
+/** A listed message (see `ListedItem`). */
 export function makeItem(
   kind: unknown,
   text: unknown,
@@ -55,18 +107,8 @@ export function makeItem(
   myUid: unknown,
   options: ContentOptions = {},
 ): ChatListItem {
-  const item = shallowReactive<ChatListItem>({
-    key: nextKey++,
-    isMine: sameId(sender.uid, myUid),
-    user: sender,
-    msgType: kindOf(kind),
-    msgContent: '',
-    createTime: formatDate(time, LIST_TIME_PATTERN),
-    text,
-    local: Boolean(options.local),
-  });
-  item.msgContent = createContent(text, item, options);
-  return item;
+  // Made reactive where it is listed (a screen's list is), when it is read there.
+  return new ListedItem(text, sender, kind, myUid, time, options);
 }
 
 /** What one message is known by when it carries no id: its sender, kind, text and second. */

@@ -1,7 +1,7 @@
 // What the one-to-one chat and the customer-service chat share: the two parties read by their
 // tokens, the history asked for page by page, a text sent, and the frames of the push socket.
 // How each screen lists, scrolls and composes stays its own.
-import { defineComponent } from 'vue';
+import { defineComponent, markRaw } from 'vue';
 import { showToast } from 'vant/es/toast';
 import { chatApi, type ChatFriend, type ChatHistoryRecord, type ChatUser } from '@/api/chatApi';
 import { Refusal } from '@/api/define';
@@ -39,6 +39,8 @@ export function showRefusal(message: unknown) {
 export interface HistoryRow {
   record: ChatHistoryRecord;
   cache: LookupCache;
+  /** The own user as the page came: who the page's own messages are from. */
+  me: { uid: ChatUser['uid']; sender: ChatSender };
 }
 
 /** How a sent text fared: the service took it, refused it (its words shown), or never answered. */
@@ -64,7 +66,8 @@ export const chatThread = defineComponent({
       friendInfo: {} as ChatUser,
       /** The two tokens whose conversation the history lists. */
       historyParties: { toToken: '', senderToken: '' },
-      listed: new ListedMessages(),
+      /** Plain (not reactive): it is asked once per history record and never drawn. */
+      listed: markRaw(new ListedMessages()),
     };
   },
   computed: {
@@ -102,7 +105,7 @@ export const chatThread = defineComponent({
     /** Empties the list for the conversation between the two tokens, from its first page. */
     restartList(toToken: string, senderToken: string) {
       this.history.clear();
-      this.listed = new ListedMessages();
+      this.listed = markRaw(new ListedMessages());
       this.historyParties = { toToken, senderToken };
     },
     /**
@@ -118,8 +121,10 @@ export const chatThread = defineComponent({
       const query = { toToken, senderToken, page, limit: HISTORY_PAGE_SIZE };
       return chatApi.userFriendMsgLists(this.apiBaseUrl, query).then(
         ({ rows, total }) => {
+          if (!isGone(this)) this.historyLands();
           const cache: LookupCache = new Map();
-          return { rows: rows.map((record) => ({ record, cache })), total };
+          const me = { uid: this.myUserInfo.uid, sender: this.ownSender() };
+          return { rows: rows.map((record) => ({ record, cache, me })), total };
         },
         (e) => {
           if (e instanceof Refusal && !isGone(this)) this.historyRefused(e);
@@ -134,12 +139,10 @@ export const chatThread = defineComponent({
     /** A history page is being put in place: a screen that scrolls on changes holds still here. */
     historyLands() {},
     /** The item of a history record as its page lands; none for a record listed already. */
-    historyItem({ record, cache }: HistoryRow): ChatListItem | null {
-      this.historyLands();
+    historyItem({ record, cache, me }: HistoryRow): ChatListItem | null {
       if (!this.listed.takeRecord(record)) return null;
-      const uid = this.myUserInfo.uid;
-      const sender: ChatSender = sameId(record.senderUid, uid) ? this.ownSender() : { uid: record.senderUid };
-      return makeItem(record.msgType, record.msgContent, sender, record.createTime, uid, { cache });
+      const sender: ChatSender = sameId(record.senderUid, me.uid) ? me.sender : { uid: record.senderUid };
+      return makeItem(record.msgType, record.msgContent, sender, record.createTime, me.uid, { cache });
     },
     /** Sends one message; null when the screen was left before the answer. */
     postMessage(token: string, receiverUid: unknown, kind: number, text: string): Promise<SendOutcome | null> {

@@ -17,10 +17,12 @@ describe('ChatWindow', () => {
     const w = new ChatWindow();
     const list = keys(1000);
     for (const k of list) w.measured(k, 100);
-    const mid = w.slice(list, 50_000, 800);
+    const mid = w.slice(list, 50_000, 800, false, 1200);
     expect(mid.start).toBe(488);
     expect(mid.above).toBe(48_800);
     expect(mid.above + (mid.end - mid.start) * 100 + mid.below).toBe(100_000);
+    // Without a margin, the view alone.
+    expect(w.slice(list, 50_000, 800, false, 0)).toMatchObject({ start: 500, end: 508 });
     // The end: the last message drawn, nothing below.
     const end = w.slice(list, 0, 800, true);
     expect(end.end).toBe(1000);

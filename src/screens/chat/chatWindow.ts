@@ -5,7 +5,7 @@
 /** Lists this short are drawn whole. */
 export const DRAWN_WHOLE = 80;
 /** Beyond the view, this many pixels are drawn above and below it. */
-const MARGIN = 1200;
+export const MARGIN = 600;
 const ESTIMATE = 90;
 
 export type Slice = { start: number; end: number; above: number; below: number };
@@ -45,16 +45,17 @@ export class ChatWindow {
 
   /**
    * The messages to draw for a view of `height` pixels whose top is `top` pixels below the
-   * list's first message; `atEnd` draws the last ones (the view is to be scrolled to the end).
+   * list's first message, with `margin` pixels more on either side; `atEnd` draws the last ones
+   * (the view is to be scrolled to the end).
    */
-  slice(keys: readonly number[], top: number, height: number, atEnd = false): Slice {
+  slice(keys: readonly number[], top: number, height: number, atEnd = false, margin = MARGIN): Slice {
     const n = keys.length;
     if (n <= DRAWN_WHOLE) return { start: 0, end: n, above: 0, below: 0 };
     const sizes = keys.map((k) => this.sizeOf(k));
     const total = sizes.reduce((a, b) => a + b, 0);
     const viewTop = atEnd ? Math.max(0, total - height) : Math.max(0, top);
-    const from = viewTop - MARGIN;
-    const to = viewTop + height + MARGIN;
+    const from = viewTop - margin;
+    const to = viewTop + height + margin;
     let start = 0;
     let above = 0;
     while (start < n - 1 && above + sizes[start] <= from) above += sizes[start++];
