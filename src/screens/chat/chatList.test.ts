@@ -2,12 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { nextTick, reactive, watchEffect } from 'vue';
 import { makeItem } from './chatList';
 import { goodsCard, type Lookups } from './chatContent';
+import type { GoodsRecord } from '@/core/records';
 
 describe('a listed message', () => {
   it('is parsed and looked up when first read, and redraws when its card comes', async () => {
-    let answer: (v: null | { gid: number; content: string }) => void = () => {};
+    let answer: (v: GoodsRecord | null) => void = () => {};
     const lookups: Lookups = {
-      goods: vi.fn(() => new Promise((r) => (answer = r as typeof answer))),
+      goods: vi.fn(() => new Promise<GoodsRecord | null>((r) => (answer = r))),
       post: vi.fn(async () => null),
     };
     const list = reactive([makeItem(0, '看看 :goods[7]', { uid: 2 }, '2024-03-05 10:00:00', 1, { lookups })]);
@@ -18,10 +19,11 @@ describe('a listed message', () => {
     expect(lookups.goods).toHaveBeenCalledTimes(1);
     expect(list[0].createTime).toBe('2024/03/05 10:00:00');
 
-    answer({ gid: 7, content: 'Submariner' });
+    const goods = { gid: 7, content: 'Submariner' } as GoodsRecord;
+    answer(goods);
     await vi.waitFor(() => expect(seen).toHaveLength(2));
     await nextTick();
-    expect(seen[1]).toEqual([goodsCard({ gid: 7, content: 'Submariner' } as never, null)]);
+    expect(seen[1]).toEqual([goodsCard(goods, null)]);
     // Read again, it is the same rendering: nothing is looked up twice.
     void list[0].msgContent;
     expect(lookups.goods).toHaveBeenCalledTimes(1);
