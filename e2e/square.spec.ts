@@ -195,6 +195,50 @@ test("leaving for an author's space and coming back shows the same posts at the 
   expect(await feedAsks(request, standIn.url)).toEqual(['1', '2', '3']);
 });
 
+test('a card out of view is drawn again as it was: unfolded, at the same height, also after coming back', async ({
+  page,
+}) => {
+  await openSquare(page, 2);
+  await scrollPane(page, 1e6);
+  await expect(cards(page)).toHaveCount(30);
+  await scrollPane(page, 0);
+  const first = cards(page).first();
+  await first.locator('.post-card__text').click();
+  await expect(first.locator('.post-card__all')).toHaveCount(0);
+  const unfolded = await first.evaluate((el) => el.getBoundingClientRect().height);
+
+  // Far down the feed the first card is no longer drawn.
+  const target = cards(page).nth(24);
+  const offset = await target.evaluate((el) => {
+    const pane = el.closest('.tab-home__scroll') as HTMLElement;
+    pane.scrollTop = (el as HTMLElement).offsetTop - 300;
+    return pane.scrollTop;
+  });
+  await afterFrames(page);
+  const drawn = (card: typeof first) =>
+    card.locator('.post-card__text').evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }));
+  expect(await drawn(first)).toBe(false);
+  const before = await target.boundingBox();
+  const name = await target.locator('.post-card__author .user-row__name').textContent();
+
+  // The main page torn down and made again: the saved feed lands on the same posts.
+  await target.locator('.post-card__author .user-row__face').click();
+  await expect(page).toHaveURL(/#\/friendSpacePage$/);
+  await page.goBack();
+  await expect(cards(page)).toHaveCount(30);
+  await expect.poll(() => latest(page).evaluate((el) => el.scrollTop)).toBe(offset);
+  await afterFrames(page);
+  expect(await cards(page).nth(24).locator('.post-card__author .user-row__name').textContent()).toBe(name);
+  expect(Math.round((await cards(page).nth(24).boundingBox())!.y)).toBe(Math.round(before!.y));
+
+  await scrollPane(page, 0);
+  await afterFrames(page);
+  expect(await drawn(first)).toBe(true);
+  await expect(first.locator('.post-card__all')).toHaveCount(0);
+  await expect(first.locator('.post-card__attr')).toHaveText(/^#劳力士\/潜航者\/126610LV/);
+  expect(await first.evaluate((el) => el.getBoundingClientRect().height)).toBe(unfolded);
+});
+
 test('when another screen empties the saved feed (as the buy-now page does), coming back loads page 1 at the top', async ({
   page,
   request,
