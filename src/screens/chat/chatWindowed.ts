@@ -35,17 +35,15 @@ export const chatWindowed = defineComponent({
     };
   },
   computed: {
+    /** The listed messages' keys, in order. */
+    listKeys(): number[] {
+      // A key never changes: read from the plain list, its length being what tracks it.
+      void this.chatMsgList.length;
+      return toRaw(this.chatMsgList).map((i) => toRaw(i).key);
+    },
     drawnSlice(): Slice {
       void this.measures;
-      // The keys never change: read once from the plain list, its length being what tracks it.
-      void this.chatMsgList.length;
-      return this.drawWindow.slice(
-        toRaw(this.chatMsgList).map((i) => toRaw(i).key),
-        this.viewTop,
-        this.viewHeight,
-        this.pinEnd,
-        this.drawMargin,
-      );
+      return this.drawWindow.slice(this.listKeys, this.viewTop, this.viewHeight, this.pinEnd, this.drawMargin);
     },
     drawnItems(): ChatListItem[] {
       const { start, end } = this.drawnSlice;
@@ -60,11 +58,11 @@ export const chatWindowed = defineComponent({
     'chatMsgList.0.key'(now: number | undefined, was: number | undefined) {
       const area = this.$refs.area as HTMLElement | undefined;
       if (was === undefined || now === was || !area || area.scrollTop <= 0 || !this.windowed()) return;
-      const list = toRaw(this.chatMsgList);
-      const added = list.findIndex((i) => i.key === was);
+      const keys = this.listKeys;
+      const added = keys.indexOf(was);
       if (added <= 0) return;
       this.sliding = true;
-      this.viewTop += this.drawWindow.heightOf(list.slice(0, added).map((i) => i.key));
+      this.viewTop += this.drawWindow.heightOf(keys.slice(0, added));
     },
   },
   mounted() {
@@ -109,7 +107,7 @@ export const chatWindowed = defineComponent({
         if (this.drawWindow.measured(Number(el.dataset.key), height)) changed = true;
       }
       if (!changed || !this.windowed()) return;
-      this.drawWindow.keep(this.chatMsgList.map((i) => i.key));
+      this.drawWindow.keep(this.listKeys);
       this.sliding = true;
       this.measures++;
       if (this.pinEnd) void nextTick(() => this.toEnd());
