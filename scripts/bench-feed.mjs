@@ -2,7 +2,10 @@
 // `--no-build`), serves it on the stand-in with the square seeded to 300 posts, drives Chromium at
 // the phone viewport and prints:
 //   - the time to append a page: from the scroll that reaches the list's end to the frame that
-//     shows the new cards (request, reply, preparing the records and drawing them), per page;
+//     shows the new cards (request, reply, preparing the records and drawing them), per page. The
+//     feed is first scrolled to 400 px short of its end and drawn there, as a finger's scroll
+//     draws it on its way: a jump from farther up would have the reply wait for the drawing of
+//     the jump itself, which no finger makes;
 //   - the frames while scrolling the whole feed at 300 posts with a touch-scroll gesture:
 //     requestAnimationFrame intervals and the renderer's own layout, style and script times.
 // It measures; it does not pass or fail. `BENCH_TRACE=<file>` also writes a DevTools trace of the
@@ -51,6 +54,17 @@ try {
   for (;;) {
     const before = await page.locator(card).count();
     if (before >= POSTS) break;
+    // Close to the end first, short of where the next page is asked for, and drawn there: the
+    // figures are of the last stretch of the scroll and of the page it brings.
+    await page.evaluate(
+      (pane) =>
+        new Promise((resolve) => {
+          const el = document.querySelector(pane);
+          el.scrollTop = el.scrollHeight - el.clientHeight - 400;
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50)));
+        }),
+      pane,
+    );
     const a0 = await metric();
     const took = await page.evaluate(
       ({ pane, card, before }) =>
