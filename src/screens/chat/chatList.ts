@@ -55,24 +55,30 @@ const UNSET = Symbol('unset');
  * tracked as fields) and the worked-out values are kept on the plain one (untracked).
  */
 class ListedItem implements ChatListItem {
-  readonly key = nextKey++;
-  isMine: boolean;
-  msgType: number;
-  local: boolean;
-  private time: string | typeof UNSET = UNSET;
-  private content: unknown = UNSET;
+  // Fields declared only and set in the constructor: a thousand of them are made for a long
+  // history, and a field initializer would cost a property definition each.
+  declare readonly key: number;
+  declare readonly text: unknown;
+  declare user: ChatSender;
+  declare isMine: boolean;
+  declare msgType: number;
+  declare local: boolean;
+  declare private readonly at: unknown;
+  declare private readonly options: ContentOptions;
+  declare private time: string | typeof UNSET;
+  declare private content: unknown;
 
-  constructor(
-    readonly text: unknown,
-    public user: ChatSender,
-    kind: unknown,
-    myUid: unknown,
-    private readonly at: unknown,
-    private readonly options: ContentOptions,
-  ) {
+  constructor(text: unknown, user: ChatSender, kind: unknown, myUid: unknown, at: unknown, options: ContentOptions) {
+    this.key = nextKey++;
+    this.text = text;
+    this.user = user;
     this.isMine = sameId(user.uid, myUid);
     this.msgType = kindOf(kind);
     this.local = Boolean(options.local);
+    this.at = at;
+    this.options = options;
+    this.time = UNSET;
+    this.content = UNSET;
   }
 
   get createTime(): string {
