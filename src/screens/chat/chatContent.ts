@@ -105,6 +105,8 @@ export interface ContentOptions {
   /** Lookups already started, shared by several renderings; each rendering has its own otherwise. */
   cache?: LookupCache;
   lookups?: Lookups;
+  /** The lookups start once the frame that draws the rendering is shown (a page of history). */
+  afterFrame?: boolean;
 }
 
 export function htmlSpecialChars(text: string): string {
@@ -223,10 +225,26 @@ export function postCard(post: PostRecord, send: CardSend | null): CardNode {
   };
 }
 
+/**
+ * Runs `start` once the frame that shows what is being rendered now is drawn: a page of history
+ * draws the messages in view in one frame, and their requests would hold it up.
+ */
+function afterFrame(start: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(start, 0));
+  else setTimeout(start, 0);
+}
+
 function startLookups(text: string, target: ContentTarget, options: ContentOptions): void {
+  const tokens = goodsTokens(text);
+  if (!tokens.length) return;
+  if (options.afterFrame) afterFrame(() => lookUp(tokens, target, options));
+  else lookUp(tokens, target, options);
+}
+
+function lookUp(tokens: ReturnType<typeof goodsTokens>, target: ContentTarget, options: ContentOptions): void {
   const lookups = options.lookups ?? mallLookups;
   const cache: LookupCache = options.cache ?? new Map();
-  for (const { kind, id } of goodsTokens(text)) {
+  for (const { kind, id } of tokens) {
     const isGoods = kind === 'goods' || kind === 'goodsQ';
     const key = `${isGoods ? 'goods' : 'post'}:${id}`;
     let found = cache.get(key);

@@ -142,7 +142,10 @@ export const chatThread = defineComponent({
     historyItem({ record, cache, me }: HistoryRow): ChatListItem | null {
       if (!this.listed.takeRecord(record)) return null;
       const sender: ChatSender = sameId(record.senderUid, me.uid) ? me.sender : { uid: record.senderUid };
-      return makeItem(record.msgType, record.msgContent, sender, record.createTime, me.uid, { cache });
+      return makeItem(record.msgType, record.msgContent, sender, record.createTime, me.uid, {
+        cache,
+        afterFrame: true,
+      });
     },
     /** Sends one message; null when the screen was left before the answer. */
     postMessage(token: string, receiverUid: unknown, kind: number, text: string): Promise<SendOutcome | null> {
