@@ -1,0 +1,50 @@
+// The video player of a message. A player is a heavy element (its controls are a tree of their
+// own, styled and laid out with it): the frame that shows a page of messages draws a box of the
+// player's size in its place, and the player, with its poster, follows a few frames on, as the
+// messages' pictures do.
+import { defineComponent, h } from 'vue';
+import { isGone } from '@/core/sending';
+
+/** Frame callbacks to wait: the first comes before the frame that draws the box. */
+const FRAMES = 3;
+
+/** Runs `run` a few frames on; a page that draws no frames (hidden) still gets it. */
+function afterPaint(run: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  const frame = (left: number) => (left === 0 ? once() : requestAnimationFrame(() => frame(left - 1)));
+  if (typeof requestAnimationFrame === 'function') frame(FRAMES);
+  setTimeout(once, 250);
+}
+
+export default defineComponent({
+  name: 'ChatVideo',
+  props: {
+    src: { type: String, required: true },
+    poster: { type: String, default: '' },
+  },
+  data() {
+    return { player: false };
+  },
+  mounted() {
+    afterPaint(() => {
+      if (!isGone(this)) this.player = true;
+    });
+  },
+  render() {
+    if (!this.player) return h('div', { class: 'chat-video chat-video--box' });
+    return h('video', {
+      class: 'chat-video',
+      src: this.src,
+      poster: this.poster,
+      controls: true,
+      playsinline: true,
+      'webkit-playsinline': 'true',
+      preload: 'none',
+    });
+  },
+});
