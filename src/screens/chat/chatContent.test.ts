@@ -215,6 +215,21 @@ describe('ChatContent view', () => {
     expect(w.emitted('send')).toEqual([[{ op: 'sendToServiceS', text: ':goodss[7]' }]]);
   });
 
+  it('draws a video as a box of its place, then as the player with its controls and poster', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    const w = mount(ChatContent, { props: { content: createContent(':video[https://oss.test/v.mp4]') } });
+    expect(w.find('video').exists()).toBe(false);
+    expect(w.find('.chat-video').exists()).toBe(true);
+    await vi.runAllTimersAsync();
+    const video = w.get('video');
+    expect(video.attributes()).toMatchObject({
+      src: 'https://oss.test/v.mp4',
+      poster: `https://oss.test/v.mp4${VIDEO_SNAPSHOT}`,
+      controls: '',
+    });
+    vi.useRealTimers();
+  });
+
   it('finds a voice clip in the content', () => {
     expect(voiceOf(createContent(':audio[https://o.test/v.wav?sig=1&t=2?interVal5]'))).toEqual({
       url: 'https://o.test/v.wav?sig=1&t=2',
