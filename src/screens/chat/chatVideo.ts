@@ -1,9 +1,13 @@
 // The video player of a message. A player is a heavy element (its controls are a tree of their
 // own, styled and laid out with it): the frame that shows a page of messages draws a box of the
 // player's size in its place, and the player, with its poster, follows a few frames on, as the
-// messages' pictures do.
+// messages' pictures do. A video shown before (its poster at hand, its height known to the list)
+// gets its player at once, as it is drawn again.
 import { defineComponent, h } from 'vue';
 import { isGone } from '@/core/sending';
+
+/** The posters of the players made so far. */
+const shown = new Set<string>();
 
 /** Frame callbacks to wait: the first comes before the frame that draws the box. */
 const FRAMES = 3;
@@ -28,11 +32,14 @@ export default defineComponent({
     poster: { type: String, default: '' },
   },
   data() {
-    return { player: false };
+    return { player: shown.has(this.poster) };
   },
   mounted() {
+    if (this.player) return;
     afterPaint(() => {
-      if (!isGone(this)) this.player = true;
+      if (isGone(this)) return;
+      shown.add(this.poster);
+      this.player = true;
     });
   },
   render() {
