@@ -32,17 +32,17 @@ function flush(): void {
 const FRAMES = 3;
 
 /**
- * Runs `flush` a few frames on. The frame that draws the boxes is put on screen after its
- * drawing has been rastered, which for a page of new cards can take the next frame's time too;
- * the third frame callback comes after it. A page that draws no frames (hidden) still gets its
- * pictures.
+ * Runs `run` a few frames on, once the frame that draws what was just put in the page is on
+ * screen: that frame is put on screen after its drawing has been rastered, which for a page of new
+ * cards can take the next frame's time too; the third frame callback comes after it. A page that
+ * draws no frames (hidden) still gets it run.
  */
-function schedule(): void {
+export function afterPaint(run: () => void): void {
   let done = false;
   const once = () => {
     if (done) return;
     done = true;
-    flush();
+    run();
   };
   const frame = (left: number) => (left === 0 ? once() : requestAnimationFrame(() => frame(left - 1)));
   if (typeof requestAnimationFrame === 'function') frame(FRAMES);
@@ -55,7 +55,7 @@ export const srcAfterPaint: Directive<HTMLElement, string | undefined | null> = 
     wanted.set(el, value);
     if (!waiting) {
       waiting = [];
-      schedule();
+      afterPaint(flush);
     }
     waiting.push(el);
   },

@@ -5,25 +5,10 @@
 // gets its player at once, as it is drawn again.
 import { defineComponent, h } from 'vue';
 import { isGone } from '@/core/sending';
+import { afterPaint } from '@/widgets/srcAfterPaint';
 
 /** The posters of the players made so far. */
 const shown = new Set<string>();
-
-/** Frame callbacks to wait: the first comes before the frame that draws the box. */
-const FRAMES = 3;
-
-/** Runs `run` a few frames on; a page that draws no frames (hidden) still gets it. */
-function afterPaint(run: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    run();
-  };
-  const frame = (left: number) => (left === 0 ? once() : requestAnimationFrame(() => frame(left - 1)));
-  if (typeof requestAnimationFrame === 'function') frame(FRAMES);
-  setTimeout(once, 250);
-}
 
 export default defineComponent({
   name: 'ChatVideo',
