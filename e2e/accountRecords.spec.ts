@@ -5,7 +5,7 @@
 import { test, expect, signInAs, requestLog, setFault, settled, afterFrames } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const SHOTS = '/work/shots/ledger';
+const SHOTS = process.env.E2E_SHOTS_DIR;
 const INFO = '/api/account/info';
 const toast = (page: Page) => page.locator('.van-toast__text');
 const titles = (page: Page) => page.locator('.record-list__title');
@@ -21,8 +21,14 @@ async function openRecords(page: Page) {
 /** Chooses a year and a month in the open picker by tapping their options, then confirms. */
 async function chooseMonth(page: Page, year: number, month: number) {
   const columns = page.locator('.van-picker-column');
-  await columns.nth(0).locator('.van-picker-column__item', { hasText: `${year}年` }).dispatchEvent('click');
-  await columns.nth(1).locator('.van-picker-column__item', { hasText: new RegExp(`^${month}月$`) }).dispatchEvent('click');
+  await columns
+    .nth(0)
+    .locator('.van-picker-column__item', { hasText: `${year}年` })
+    .dispatchEvent('click');
+  await columns
+    .nth(1)
+    .locator('.van-picker-column__item', { hasText: new RegExp(`^${month}月$`) })
+    .dispatchEvent('click');
   await expect(columns.nth(1).locator('.van-picker-column__item--selected')).toHaveText(`${month}月`);
   await page.locator('.van-picker__confirm').click();
   await expect(page.locator('.van-date-picker')).toBeHidden();
@@ -48,7 +54,7 @@ test('records by tab and by month: each restart asks page 1, the tab keeps the m
   await expect(rows(page)).toHaveCount(20);
   await expect(page.locator('.van-tab')).toHaveText(['全部', '充值', '提现', '消费', '收入']);
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/records.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/records.png` });
 
   // Scrolling to the end brings the last 5 of the three months, then the end line.
   await rows(page).last().scrollIntoViewIfNeeded();
@@ -58,7 +64,7 @@ test('records by tab and by month: each restart asks page 1, the tab keeps the m
   // The tabs stay at the top of the scrolled list.
   await expect(page.locator('.records__tabs .van-tabs__wrap')).toBeInViewport();
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/records-end.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/records-end.png` });
 
   await page.locator('.van-tab', { hasText: '提现' }).click();
   await expect(titles(page)).toHaveText(Array(4).fill('提现'));
@@ -67,13 +73,13 @@ test('records by tab and by month: each restart asks page 1, the tab keeps the m
   await expect(titles(page).first()).toHaveText('销售收入');
   await expect(page.locator('.record-list__plus').first()).toHaveCSS('color', 'rgb(238, 10, 36)');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/records-income.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/records-income.png` });
 
   const last = await monthBack(page, 1);
   await page.getByRole('button', { name: '选择年月' }).click();
   await expect(page.locator('.van-picker__title')).toHaveText('选择年月');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/records-picker.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/records-picker.png` });
   await chooseMonth(page, last.year, last.month);
   await expect(titles(page)).toHaveText(['销售收入', '销售收入']);
   await page.locator('.van-tab', { hasText: '全部' }).click();
@@ -104,12 +110,12 @@ test('the first top-up of the empty account shows +100 and 100.00; a month witho
   await expect(oldest.locator('.record-list__plus')).toHaveText('+100');
   await expect(oldest.locator('.record-list__change')).toHaveText('100.00');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/records-first-top-up.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/records-first-top-up.png` });
 
   await page.locator('.van-tab', { hasText: '提现' }).click();
   await expect(page.locator('.no-data__text')).toHaveText('最近三个月没有交易记录');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/records-empty.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/records-empty.png` });
 });
 
 test('the picker runs from January 2020 to the current month and starts there', async ({ page, request, standIn }) => {
@@ -138,7 +144,7 @@ test('a failed page says so and a tap asks for it again', async ({ page, request
   await expect(page.locator('.van-list__error-text')).toHaveText('加载失败，点击重新加载');
   await expect(page.locator('.no-data')).toHaveCount(0);
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/records-failed.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/records-failed.png` });
   await page.locator('.van-list__error-text').click();
   await expect(rows(page)).toHaveCount(20);
   expect((await requestLog(request, standIn.url, INFO)).slice(0, 2).map((r) => r.query.page)).toEqual(['1', '1']);
@@ -156,9 +162,11 @@ test('the frozen funds: three column heads and the end line, no rows and no requ
   await expect(page.locator('.freeze__head span')).toHaveText(['冻结原因', '冻结金额', '冻结时间']);
   await expect(page.locator('.van-list__finished-text')).toHaveText('没有更多了');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/freeze.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/freeze.png` });
   const paths = (await requestLog(request, standIn.url)).map((r) => r.path);
-  expect(paths.slice(paths.lastIndexOf('/api/account/list') + 1).filter((p) => p.startsWith('/api/account/'))).toEqual([]);
+  expect(paths.slice(paths.lastIndexOf('/api/account/list') + 1).filter((p) => p.startsWith('/api/account/'))).toEqual(
+    [],
+  );
 });
 
 test('the payment information copies the account name; the transfer screen is empty and a left swipe leaves it', async ({
@@ -176,7 +184,7 @@ test('the payment information copies the account name; the transfer screen is em
   await expect(values.nth(1)).toHaveValue('');
   await expect(values.nth(2)).toHaveValue('');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/payment.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/payment.png` });
   await page.getByRole('button', { name: '复制' }).first().click();
   await expect(toast(page)).toHaveText('已复制');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('杭州泰萨沃网络科技有限公司');
@@ -185,7 +193,7 @@ test('the payment information copies the account name; the transfer screen is em
   await expect(page.locator('.transfer')).toBeVisible();
   await expect(page.locator('.transfer')).toHaveText('');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/transfer.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/transfer.png` });
   const client = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });

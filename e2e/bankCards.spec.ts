@@ -3,7 +3,7 @@
 import { test, expect, signInAs, requestLog, settled, answered } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const SHOTS = '/work/shots/cards';
+const SHOTS = process.env.E2E_SHOTS_DIR;
 const toast = (page: Page) => page.locator('.van-toast__text');
 const field = (page: Page, name: string) => page.locator(`input[name="${name}"]`);
 
@@ -21,7 +21,7 @@ async function fillCard(page: Page, shot?: string) {
   await expect(panel.locator('.van-index-anchor').first()).toHaveText('B');
   if (shot) {
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/${shot}-banks.png` });
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/${shot}-banks.png` });
   }
   await panel.locator('.bank-panel__bank', { hasText: '中国工商银行' }).click();
   await expect(panel).toBeHidden();
@@ -35,7 +35,11 @@ async function fillCard(page: Page, shot?: string) {
   await expect(code).toBeDisabled();
 }
 
-test('from "发布" through "立即开通" to "添加成功", then "发布" opens the publish screen', async ({ page, request, standIn }) => {
+test('from "发布" through "立即开通" to "添加成功", then "发布" opens the publish screen', async ({
+  page,
+  request,
+  standIn,
+}) => {
   // Member 4 has bound no card: payments and receipts are off.
   await signInAs(page, 4, '#/');
   await page.locator('[data-item="tab_center"]').click();
@@ -43,37 +47,43 @@ test('from "发布" through "立即开通" to "添加成功", then "发布" open
   await expect(page).toHaveURL(/#\/addCardPage$/);
   await expect(page.locator('.add-card .header-bar__title')).toHaveText('添加银行卡');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/add-card-empty.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/add-card-empty.png` });
 
   await page.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toHaveText('请输入正确的姓名！');
   await expect(page.locator('.van-field__error-message')).toHaveCount(6);
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/add-card-required.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/add-card-required.png` });
 
   await fillCard(page, 'add-card');
   await field(page, 'sms').fill('123456');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/add-card-filled.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/add-card-filled.png` });
   await page.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toHaveText('添加成功');
   await expect(page).toHaveURL(/#\/$/);
   expect((await requestLog(request, standIn.url, '/api/bank/add')).map((r) => r.body)).toEqual([
-    { custName: '王小明', custIdNo: '33010019900101001X', acct: '6222020000001111', bankId: 41, mobilePhoneNum: '13912345678' },
+    {
+      custName: '王小明',
+      custIdNo: '33010019900101001X',
+      acct: '6222020000001111',
+      bankId: 41,
+      mobilePhoneNum: '13912345678',
+    },
   ]);
 
   await page.locator('[data-item="tab_center"]').click();
   await expect(page).toHaveURL(/#\/mediaPicker$/);
 });
 
-test('a wrong code shows the service\'s words, sends no card and keeps the form', async ({ page, request, standIn }) => {
+test("a wrong code shows the service's words, sends no card and keeps the form", async ({ page, request, standIn }) => {
   await signInAs(page, 4, '#/addCardPage');
   await fillCard(page);
   await field(page, 'sms').fill('111111');
   await page.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toHaveText('验证码错误');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/add-card-wrong-code.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/add-card-wrong-code.png` });
   await expect(field(page, 'sms')).toHaveValue('111111');
   await expect(field(page, 'acct')).toHaveValue('6222020000001111');
   expect(await requestLog(request, standIn.url, '/api/order/pay/valid')).toHaveLength(1);
@@ -92,13 +102,17 @@ async function swipeLeft(page: Page, row: number) {
   await touch('touchEnd', 170);
 }
 
-test('a delete asked first: cancelled it sends nothing, confirmed it reloads the list', async ({ page, request, standIn }) => {
+test('a delete asked first: cancelled it sends nothing, confirmed it reloads the list', async ({
+  page,
+  request,
+  standIn,
+}) => {
   await signInAs(page, 5, '#/cardList');
   const faces = page.locator('.card-item__face');
   await expect(faces).toHaveCount(2);
   await expect(page.locator('.card-item__number')).toHaveText(['**** **** **** 3456', '**** **** **** 7890']);
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/card-list.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/card-list.png` });
 
   await swipeLeft(page, 1);
   const remove = page.locator('.card-item__delete').nth(1);
@@ -106,12 +120,12 @@ test('a delete asked first: cancelled it sends nothing, confirmed it reloads the
   // The swipe opened the row; it did not go back a screen.
   await expect(page).toHaveURL(/#\/cardList$/);
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/card-list-swiped.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/card-list-swiped.png` });
   await remove.click();
   const dialog = page.locator('.van-dialog');
   await expect(dialog).toContainText('确定删除吗？');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/card-list-ask.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/card-list-ask.png` });
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toBeHidden();
   expect(await requestLog(request, standIn.url, '/api/bank/delete/card')).toEqual([]);
@@ -146,5 +160,5 @@ test('a member without cards sees the title and the add entry alone', async ({ p
   await expect(page.locator('.card-list__add')).toHaveText('添加银行卡');
   await expect(page.locator('.card-item__face')).toHaveCount(0);
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/card-list-empty.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/card-list-empty.png` });
 });

@@ -67,13 +67,13 @@ test('a cart that does not load says so with a retry, never "购物车为空"; t
   await expect(page.locator('.no-data')).toHaveCount(0);
   await expect(page.locator('.van-submit-bar')).toHaveCount(0);
   await settled(page);
-  await page.screenshot({ path: '/work/shots/mends/cart-failed.png' });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/cart-failed.png` });
   await failed.click();
   await expect(page.locator('.car-item__group')).toHaveCount(4);
   await expect(failed).toHaveCount(0);
   expect(await requestLog(request, standIn.url, '/api/car/list')).toHaveLength(2);
   await settled(page);
-  await page.screenshot({ path: '/work/shots/mends/cart-retried.png' });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/cart-retried.png` });
 });
 
 test('nothing ticked: "请至少选择一件商品" and no move', async ({ page }) => {

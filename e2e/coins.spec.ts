@@ -3,7 +3,7 @@
 import { test, expect, signInAs, pushByName, requestLog, settled, answered, currentRoute } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const SHOTS = '/work/shots/reward';
+const SHOTS = process.env.E2E_SHOTS_DIR;
 const toast = (page: Page) => page.locator('.van-toast__text');
 const card = (page: Page, n: number) => page.locator('.report-page__card').nth(n);
 const cardButton = (page: Page, n: number) => card(page, n).locator('.report-page__button');
@@ -37,14 +37,14 @@ test('the list: prices, buttons and reader counts; a report bought, turned to �
   await expect(card(page, 0).locator('.report-page__price')).toHaveCount(0);
   await expect(card(page, 1).locator('.report-page__price')).toHaveText('800金币');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/reports.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/reports.png` });
 
   await cardButton(page, 1).click();
   const sheet = page.locator('.report-page__sheet');
   await expect(sheet.locator('.report-page__sheet-question')).toHaveText('确定兑换《劳力士潜航者行情月报》的报告吗？');
   await expect(sheet.locator('.report-page__sheet-cost')).toHaveText('需要消耗800金币');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/reports-sheet.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/reports-sheet.png` });
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(toast(page)).toHaveText('兑换成功');
   await expect(cardButton(page, 1)).toHaveText('查看');
@@ -57,7 +57,9 @@ test('the list: prices, buttons and reader counts; a report bought, turned to �
   // Two taps on 查看 in one go ask for the page once.
   await cardButton(page, 1).evaluate((button: HTMLElement) => (button.click(), button.click()));
   await expect(page).toHaveURL(/#\/reportDetail$/);
-  expect((await requestLog(request, standIn.url, '/api/reportBuy/reportBuy')).filter((r) => r.method === 'GET')).toHaveLength(1);
+  expect(
+    (await requestLog(request, standIn.url, '/api/reportBuy/reportBuy')).filter((r) => r.method === 'GET'),
+  ).toHaveLength(1);
   await expect(page.locator('.report-detail .header-bar__title')).toHaveText('劳力士潜航者行情月报');
   const frame = page.locator('.report-detail iframe');
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-popups');
@@ -72,13 +74,17 @@ test('the list: prices, buttons and reader counts; a report bought, turned to �
   expect(served).toHaveLength(1);
   expect(served[0].headers.referer).toBeUndefined();
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/report-reader.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/report-reader.png` });
 
   await page.goBack();
   await expect(page.locator('.report-page__button')).toHaveText(['查看', '查看', '兑换', '兑换', '查看', '兑换']);
 });
 
-test('a purchase short of coins says so and the card stays 兑换; 取消 sends nothing', async ({ page, request, standIn }) => {
+test('a purchase short of coins says so and the card stays 兑换; 取消 sends nothing', async ({
+  page,
+  request,
+  standIn,
+}) => {
   await openReports(page);
   await cardButton(page, 3).click();
   await page.locator('.report-page__sheet').getByRole('button', { name: '取消' }).click();
@@ -91,7 +97,7 @@ test('a purchase short of coins says so and the card stays 兑换; 取消 sends 
   await expect(cardButton(page, 2)).toHaveText('兑换');
   await expect(card(page, 2).locator('.report-page__price')).toHaveText('5000金币');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/reports-refused.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/reports-refused.png` });
 });
 
 test('a report whose address is not http(s) opens no frame and says so', async ({ page }) => {
@@ -102,7 +108,7 @@ test('a report whose address is not http(s) opens no frame and says so', async (
   await expect(page.locator('.report-detail__none')).toHaveText('该报告暂时无法打开');
   await expect(page.locator('iframe')).toHaveCount(0);
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/report-not-web.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/report-not-web.png` });
 });
 
 test('the exchange records, full and empty; the exchange page leads to them', async ({ page }) => {
@@ -114,12 +120,12 @@ test('the exchange records, full and empty; the exchange page leads to them', as
   await expect(screen.locator('.exchange-page__card')).toHaveCount(10);
   await expect(screen.locator('.exchange-page__avatar')).toHaveAttribute('src', '/static/image/avatar1.svg');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/exchange-page.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/exchange-page.png` });
   // The bar turns green as the page scrolls.
   await screen.evaluate((el) => el.scrollTo(0, 225));
   await expect(page.locator('.exchange-page__bar')).toHaveCSS('background-color', 'rgb(0, 85, 61)');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/exchange-page-scrolled.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/exchange-page-scrolled.png` });
 
   await screen.locator('.exchange-page__records').click();
   await expect(page).toHaveURL(/#\/exchangeRecordsPage$/);
@@ -128,12 +134,12 @@ test('the exchange records, full and empty; the exchange page leads to them', as
   await expect(rows.first()).toContainText('2024-12-02 14:20:11');
   await expect(rows.first().locator('.exchange-records__coins')).toHaveText('1500 金币');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/exchange-records.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/exchange-records.png` });
 
   await signInAs(page, 3, '#/exchangeRecordsPage');
   await expect(page.locator('.no-data__text')).toHaveText('暂无兑换');
   await expect(page.locator('.exchange-records__row')).toHaveCount(0);
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/exchange-records-empty.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/exchange-records-empty.png` });
   expect((await currentRoute(page)).name).toBe('exchangeRecordsPage');
 });

@@ -42,7 +42,7 @@ test('platform goods: nine of twelve pictures, the attribute line, the grid and 
   await expect(first.locator('.leak-details__origin')).toHaveCSS('text-decoration-line', 'line-through');
   await first.locator('.leak-details__prices').evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await settled(page);
-  await page.screenshot({ path: '/work/shots/mends/goods-grid-prices.png' });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/goods-grid-prices.png` });
   expect(await stored(page)).toEqual(['9004', 'false']);
   await shot(page, 'platform');
 });

@@ -102,7 +102,7 @@ test('an empty list, a failed load and the standalone screen', async ({ page, re
   await expect(page.locator('.conversations__notice')).toBeVisible();
   await expect(page.locator('.van-toast:visible')).toHaveCount(0);
   await settled(page);
-  await page.screenshot({ path: '/work/shots/mends/messages-failed.png' });
+  await page.screenshot({ path: '/tmp/messages-failed.png' });
   await request.delete(`${baseURL}__test/fault`);
   await failed.click();
   await expect(rows(page)).toHaveCount(2);
@@ -119,7 +119,7 @@ test('the messages tab after a failed load says so and keeps trying at its ticks
   await tab(page, 'tab_seek').click();
   await expect(page.locator('.load-failed')).toHaveText('加载失败，点击重新加载');
   await settled(page);
-  await page.screenshot({ path: '/work/shots/mends/messages-tab-failed.png' });
+  await page.screenshot({ path: '/tmp/messages-tab-failed.png' });
   // The second tick answers: the rows take the failure's place.
   await expect(rows(page)).toHaveCount(2, { timeout: 10_000 });
   await expect(page.locator('.load-failed')).toHaveCount(0);

@@ -3,7 +3,7 @@
 import { test, expect, signInAs, requestLog, currentRoute, settled } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
 
-const SHOTS = '/work/shots/mine';
+const SHOTS = process.env.E2E_SHOTS_DIR;
 const tab = (page: Page) => page.locator('.tab-mine');
 const barItem = (page: Page, name: string) => page.locator(`[data-item="${name}"]`);
 
@@ -36,7 +36,7 @@ test('the tab shows the stored name, the profile, the counters, the balance and 
   ]);
   await expect(page.locator('.header-bar')).not.toHaveClass(/header-bar--theme/);
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/tab.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/tab.png` });
 });
 
 test('the bar turns white with the nickname once the content has moved more than 50 px', async ({ page }) => {
@@ -51,7 +51,7 @@ test('the bar turns white with the nickname once the content has moved more than
   await expect(bar).toHaveClass(/header-bar--theme/);
   await expect(bar.locator('.header-bar__tab-title')).toHaveText('表叔老周');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/tab-scrolled.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/tab-scrolled.png` });
   await scrollTo(50);
   await expect(bar).not.toHaveClass(/header-bar--theme/);
   await expect(bar.locator('.header-bar__tab-title')).toHaveText('');

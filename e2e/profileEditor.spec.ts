@@ -7,7 +7,7 @@ import { pickFiles } from './pickFiles';
 import { makePng } from './imageFixtures';
 import type { Page } from '@playwright/test';
 
-const SHOTS = '/work/shots/ledger';
+const SHOTS = process.env.E2E_SHOTS_DIR;
 const INFO = '/api/my/info';
 const toast = (page: Page) => page.locator('.van-toast__text');
 const tab = (page: Page) => page.locator('.tab-mine');
@@ -30,14 +30,19 @@ test('a save that succeeds stores the record, and the mine tab made again shows 
   await openEditor(page);
   await expect(nickname(page)).toHaveValue('表叔老周');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/user-page.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/user-page.png` });
   await nickname(page).fill('表叔老周的新名字');
   await page.getByPlaceholder('请输入你的个人简介').fill('只收藏机械表\n偶尔出二手');
   await page.getByRole('button', { name: '保存' }).click();
   await expect(toast(page)).toHaveText('保存信息成功');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/user-page-saved.png` });
-  expect(await storedUser(page)).toMatchObject({ userId: 1, nickName: '表叔老周的新名字', slogan: '只收藏机械表\n偶尔出二手', userLevel: 3 });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/user-page-saved.png` });
+  expect(await storedUser(page)).toMatchObject({
+    userId: 1,
+    nickName: '表叔老周的新名字',
+    slogan: '只收藏机械表\n偶尔出二手',
+    userLevel: 3,
+  });
   const puts = (await requestLog(request, standIn.url, INFO)).filter((r) => r.method === 'PUT');
   expect(puts.map((r) => (r.body as { nickName: string }).nickName)).toEqual(['表叔老周的新名字']);
 
@@ -54,7 +59,7 @@ test('a refused save shows the service message and leaves the stored record as i
   await expect(toast(page)).toHaveText('昵称不能超过20个字');
   await expect(page.getByRole('button', { name: '保存' })).toBeEnabled();
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/user-page-refused.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/user-page-refused.png` });
   expect(await storedUser(page)).toEqual(before);
   await expect(nickname(page)).toHaveValue(long);
   await page.locator('.user-page .header-bar__back').click();
@@ -66,19 +71,24 @@ test('a new avatar through the browser picker is uploaded and saved at once', as
   const avatar = page.locator('.user-page__avatar img');
   const old = await avatar.getAttribute('src');
   await nickname(page).fill('换头像的表叔');
-  await pickFiles(page, '.user-page__avatar', [{ name: 'me.png', mimeType: 'image/png', buffer: makePng(240, 240, { rgb: [40, 120, 200] }) }]);
+  await pickFiles(page, '.user-page__avatar', [
+    { name: 'me.png', mimeType: 'image/png', buffer: makePng(240, 240, { rgb: [40, 120, 200] }) },
+  ]);
   await expect(toast(page)).toHaveText('保存信息成功');
   const src = await avatar.getAttribute('src');
   expect(src).not.toBe(old);
   expect(src).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/user-page-avatar.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/user-page-avatar.png` });
   const puts = (await requestLog(request, standIn.url, INFO)).filter((r) => r.method === 'PUT');
   expect(puts.map((r) => r.body)).toEqual([expect.objectContaining({ avatarUrl: src, nickName: '换头像的表叔' })]);
   expect(await storedUser(page)).toMatchObject({ avatarUrl: src, nickName: '换头像的表叔' });
 });
 
-test('the invitation code: a used one reads "已失效" and copies nothing; a valid one is copied', async ({ page, context }) => {
+test('the invitation code: a used one reads "已失效" and copies nothing; a valid one is copied', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signInAs(page, 2, '#/');
   await page.locator('[data-item="tab_mine"]').click();
@@ -87,7 +97,7 @@ test('the invitation code: a used one reads "已失效" and copies nothing; a va
   await expect(page.locator('.invitation__button')).toHaveText('已失效');
   await expect(page.locator('.invitation__level')).toHaveText('您是 V5 会员，今日有 3 次邀请机会');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/invitation-used.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/invitation-used.png` });
   await page.evaluate(() => navigator.clipboard.writeText('before'));
   // The button is marked disabled; a tap on it still reaches it, and does nothing.
   await page.locator('.invitation__button').click({ force: true });
@@ -99,7 +109,7 @@ test('the invitation code: a used one reads "已失效" and copies nothing; a va
   await expect(page.locator('.invitation__button')).toHaveText('复制');
   await expect(page.locator('.invitation__used')).toHaveText('已邀请 2 人');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/invitation.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/invitation.png` });
   await page.locator('.invitation__button').click();
   await expect(toast(page)).toHaveText('已复制');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('KV7Q2M');
@@ -115,7 +125,7 @@ test('the common questions: numbered rows, an answer whose markup shows as typed
   await expect(rows).toHaveCount(4);
   await expect(rows.first()).toHaveText('1.如何申请成为商家会员');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/faq.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/faq.png` });
 
   await rows.first().click();
   await expect(page.locator('.faq-answer .header-bar__title')).toHaveText('如何申请成为商家会员');
@@ -124,10 +134,12 @@ test('the common questions: numbered rows, an answer whose markup shows as typed
   await expect(page.locator('.faq-answer .header-bar__title')).toHaveText('邀请码在哪里可以查看...');
   await expect(page.locator('.faq-answer__question')).toHaveText('邀请码在哪里可以查看呢');
   const answer = page.locator('.faq-answer__text');
-  await expect(answer).toHaveText('打开「我的」→「邀请」即可看到今日邀请码。 <b>注意</b>：邀请码每日更新，&amp; 仅限当日使用。 <script>alert(1)</script>');
+  await expect(answer).toHaveText(
+    '打开「我的」→「邀请」即可看到今日邀请码。 <b>注意</b>：邀请码每日更新，&amp; 仅限当日使用。 <script>alert(1)</script>',
+  );
   await expect(answer.locator('b, script')).toHaveCount(0);
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/faq-answer.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/faq-answer.png` });
 
   // A reload drops the question the list handed over: the list comes back instead.
   await page.reload();

@@ -2,9 +2,11 @@
 // the tag management, the privacy switches, and the documentation row of the language settings.
 import { test, expect, signInAs, pushByName, requestLog, settled } from './fixtures';
 
-const SHOTS = '/work/shots/reward';
+const SHOTS = process.env.E2E_SHOTS_DIR;
 
-test('the forum opens on 推荐 with its banner; the tabs show their names; its search does nothing', async ({ page }) => {
+test('the forum opens on 推荐 with its banner; the tabs show their names; its search does nothing', async ({
+  page,
+}) => {
   await signInAs(page, 1, '#/aboutUs');
   await page.evaluate(() => (location.hash = '#/ForumPage'));
   await expect(page.locator('.forum-page .van-nav-bar__title')).toHaveText('社区');
@@ -12,7 +14,7 @@ test('the forum opens on 推荐 with its banner; the tabs show their names; its 
   await expect(page.locator('.van-tab--active')).toHaveText('推荐');
   await expect(page.locator('.forum-page__banner')).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/forum.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/forum.png` });
   await page.locator('.forum-page .van-nav-bar__right').click();
   await expect(page).toHaveURL(/#\/ForumPage$/);
   await page.locator('.van-tab', { hasText: '版块' }).click();
@@ -34,7 +36,7 @@ test('the web page frames an http(s) address, sandboxed; without one, or with an
   await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
   await expect(page.frameLocator('.iframe-web-page iframe').locator('h1')).toHaveText('年度腕表拍卖回顾');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/web-page.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/web-page.png` });
 
   await page.goBack();
   await expect(page).toHaveURL(/#\/aboutUs$/);
@@ -63,7 +65,7 @@ test('tag management: 管理 and 保存 take turns; the tags stay', async ({ pag
   await right.click();
   await expect(right).toHaveText('保存');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/tags.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/tags.png` });
   await right.click();
   await expect(right).toHaveText('管理');
   await expect(page.locator('.lable-page__tag')).toHaveText(Array(10).fill('标签内容'));
@@ -87,7 +89,7 @@ test('the privacy switches send and store nothing, and are both on again after a
   await expect(page.locator('.privacy-page .van-switch--on')).toHaveCount(0);
   await expect(switches.nth(0)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/privacy-off.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/privacy-off.png` });
   expect((await requestLog(request, standIn.url)).length).toBe(before);
   expect(await stored()).toBe(storage);
 
@@ -96,7 +98,7 @@ test('the privacy switches send and store nothing, and are both on again after a
   await page.evaluate(() => (location.hash = '#/privacyPage'));
   await expect(page.locator('.privacy-page .van-switch--on')).toHaveCount(2);
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/privacy.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/privacy.png` });
 });
 
 test('the documentation row opens the docs in a new tab without an opener; the client stays', async ({

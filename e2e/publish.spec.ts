@@ -207,7 +207,7 @@ test('leaving a written post asks first, by the phone back and by the left swipe
   await page.goBack();
   await expect(leavePrompt).toContainText('内容尚未发布，确定离开吗?');
   await settled(page);
-  await page.screenshot({ path: '/work/shots/mends/publish-leave.png' });
+  await page.screenshot({ path: '/tmp/publish-leave.png' });
   await leavePrompt.getByRole('button', { name: '取消' }).click();
   await expect(leavePrompt).toBeHidden();
   await expect(page).toHaveURL(/#\/mediaPicker$/);

@@ -5,10 +5,10 @@ import { test, expect, signInAs, requestLog, setFault, settled } from './fixture
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { PHONE } from '../scripts/standIn.mjs';
 
-const SHOTS = '/work/shots/seller';
+const SHOTS = process.env.E2E_SHOTS_DIR;
 const shot = async (page: Page, name: string) => {
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/return-${name}.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/return-${name}.png` });
 };
 
 const RETURN = '/api/order/sale/return';

@@ -4,7 +4,7 @@
 import { test, expect, signInAs, requestLog, setFault, currentRoute, settled, answered } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const SHOTS = '/work/shots/reward';
+const SHOTS = process.env.E2E_SHOTS_DIR;
 const tab = (page: Page) => page.locator('.tab-reward');
 const toast = (page: Page) => page.locator('.van-toast__text');
 const item = (page: Page, name: string) => page.locator(`[data-item="${name}"]`);
@@ -31,7 +31,11 @@ test('level 3: the card, the tasks by state, the equity grid; no bar item select
   await expect(tab(page).locator('.tab-reward__growth')).toHaveText('成长值450/1000');
   await expect(tab(page).locator('.tab-reward__coins')).toHaveText('金币2680');
   await expect(tab(page).locator('.van-progress__portion')).toHaveAttribute('style', /width: 45%/);
-  await expect(tab(page).locator('.tab-reward__task-name')).toHaveText(['发布商品信息(1/3)', '一键分享(0/3)', '浏览商城(3/3)']);
+  await expect(tab(page).locator('.tab-reward__task-name')).toHaveText([
+    '发布商品信息(1/3)',
+    '一键分享(0/3)',
+    '浏览商城(3/3)',
+  ]);
   await expect(tab(page).locator('.tab-reward__task-button')).toHaveText(['领奖励', '做任务', '已完成']);
   await expect(tab(page).locator('.tab-reward__equity-title')).toHaveText([
     '腕表普通维修/次',
@@ -49,7 +53,7 @@ test('level 3: the card, the tasks by state, the equity grid; no bar item select
   expect(first('/api/score/list')).toBeGreaterThan(first('/api/score/userScore'));
   expect(first('/api/goods/list')).toBeGreaterThan(first('/api/score/userScore'));
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/tab-level3.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/tab-level3.png` });
 
   // The band darkens with the scroll.
   const band = tab(page).locator('.tab-reward__band');
@@ -67,7 +71,7 @@ test('level 3: the card, the tasks by state, the equity grid; no bar item select
   }
   await scroller.evaluate((el) => el.scrollTo(0, 1000));
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/tab-level3-scrolled.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/tab-level3-scrolled.png` });
 });
 
 test('level 2: the card, and the bargain gate both ways', async ({ page }) => {
@@ -81,7 +85,7 @@ test('level 2: the card, and the bargain gate both ways', async ({ page }) => {
   );
   expect(Math.abs(label!.x - bar!.x)).toBeLessThan(1);
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/tab-level2.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/tab-level2.png` });
   await equity(page, 'leak').click();
   await expect(toast(page)).toHaveText('您还不是VIP3请通过任务升级');
   expect((await currentRoute(page)).name).toBe('main');
@@ -116,7 +120,7 @@ test('a claim that raises the level: a double tap claims once, the toast, the po
   await expect(tab(page).locator('.tab-reward__growth')).toHaveText('成长值310/1000');
   expect(await requestLog(request, standIn.url, '/api/score/receive')).toHaveLength(1);
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/claim-level-up.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/claim-level-up.png` });
 
   await popup.getByRole('button', { name: '我知道了' }).click();
   await expect(popup).toBeHidden();
@@ -133,7 +137,7 @@ test('"做任务" of kind 3 shows the messages tab and drops the query, kind 2 t
   await expect(page).toHaveURL(/#\/$/);
   expect(await page.evaluate(() => localStorage.getItem('tabBarSelect'))).toBe('3');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/task-to-messages.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/task-to-messages.png` });
 
   // Asked for again by the address, the kept tab shows once more with no item selected.
   await page.evaluate(() => (location.hash = '#/?tab=tab_reward'));
@@ -152,17 +156,24 @@ test('a repair chat opens with the agent, the tokens as route parameters; the se
   await openTab(page, 1);
   await equity(page, 'repair').click();
   await expect(page).toHaveURL(/#\/chat$/);
-  expect(await currentRoute(page)).toEqual({ name: 'chat', params: { mToken: 'chat-1', fToken: 'chat-90', repair: 1 } });
+  expect(await currentRoute(page)).toEqual({
+    name: 'chat',
+    params: { mToken: 'chat-1', fToken: 'chat-90', repair: 1 },
+  });
   await expect(page.locator('.chat .header-bar__title')).toHaveText('平台客服');
   const asked = await requestLog(request, standIn.url, '/zeti-chat/api/open/askServiceSessionUser');
   expect(asked.map((r) => r.query)).toEqual([{ token: 'chat-1' }]);
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/repair-chat.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/repair-chat.png` });
 
   await page.goBack();
   await expect(tab(page).locator('.tab-reward__task')).toHaveCount(3);
   // An agent that never answers: the chat client gives up after 5 s.
-  await setFault(request, standIn.url, { path: '/zeti-chat/api/open/askServiceSessionUser', kind: 'slow', delayMs: 8000 });
+  await setFault(request, standIn.url, {
+    path: '/zeti-chat/api/open/askServiceSessionUser',
+    kind: 'slow',
+    delayMs: 8000,
+  });
   await equity(page, 'appraisal').click();
   await expect(equity(page, 'appraisal')).toHaveAttribute('aria-busy', 'true');
   await expect(toast(page)).toHaveText('客服暂时无法接通，请稍后再试', { timeout: 8000 });
@@ -180,14 +191,14 @@ test('the privileges at levels 3 and 2, with a task sheet', async ({ page }) => 
   await expect(screen.locator('.user-privilege__note')).toHaveText('尊贵的VIP3会员，您享有以下6项特权');
   await expect(screen.locator('.user-privilege__tag')).toHaveCount(0);
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/privileges-level3.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/privileges-level3.png` });
 
   await screen.locator('.user-privilege__task').nth(2).click();
   const sheet = page.locator('.user-privilege__sheet');
   await expect(sheet.locator('b')).toHaveText('浏览商城');
   await expect(sheet.locator('.user-privilege__sheet-times')).toHaveText('(此任务每日可重复3次)');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/privileges-sheet.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/privileges-sheet.png` });
   await sheet.locator('.user-privilege__sheet-close').click();
   await expect(sheet).toBeHidden();
 
@@ -195,7 +206,7 @@ test('the privileges at levels 3 and 2, with a task sheet', async ({ page }) => 
   await expect(screen.locator('.user-privilege__note')).toHaveText('尊贵的VIP2会员，您享有以下5项特权');
   await expect(screen.locator('.user-privilege__tag')).toHaveCount(1);
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/privileges-level2.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/privileges-level2.png` });
 });
 
 test('the introduction shows its four steps; its back control returns', async ({ page }) => {
@@ -206,7 +217,7 @@ test('the introduction shows its four steps; its back control returns', async ({
   await expect(page.locator('.introduce__number')).toHaveText(['1', '2', '3', '4']);
   await expect(steps.first()).toContainText('您可以在奖励中心首页查看每天提供给您的任务。');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/introduce.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/introduce.png` });
   await page.getByText('返回').click();
   await expect(page).toHaveURL(/#\/aboutUs$/);
 });

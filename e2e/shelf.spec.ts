@@ -8,7 +8,7 @@ const cards = (page: Page) => page.locator('.release-list__item');
 const card = (page: Page, text: string) => cards(page).filter({ hasText: text });
 const toast = (page: Page) => page.locator('.van-toast:visible');
 const prompt = (page: Page) => page.locator('.prompt');
-const SHOTS = '/work/shots/mends';
+const SHOTS = process.env.E2E_SHOTS_DIR;
 /** The slide between two screens is over: one title bar stands. */
 const settledScreen = (page: Page) => expect(page.locator('.header-bar__title:visible')).toHaveCount(1);
 
@@ -69,7 +69,7 @@ test('a delete that succeeds reloads the list; one the service refuses says why 
   await card(page, '自用的黑水鬼出了').getByRole('button', { name: '删除' }).click();
   await expect(prompt(page)).toContainText('确定删除该商品吗?');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/shelf-delete-confirm.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/shelf-delete-confirm.png` });
   await prompt(page).getByRole('button', { name: '取消' }).click();
   await expect(prompt(page)).toBeHidden();
   expect(await requestLog(request, baseURL!, '/api/my/space/batch')).toHaveLength(0);

@@ -3,10 +3,10 @@
 import { test, expect, signInAs, requestLog, setFault, settled } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const SHOTS = '/work/shots/seller';
+const SHOTS = process.env.E2E_SHOTS_DIR;
 const shot = async (page: Page, name: string) => {
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/shipment-${name}.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/shipment-${name}.png` });
 };
 
 const SELL = '/api/order/sale/send';

@@ -3,7 +3,7 @@
 import { test, expect, signInAs, currentRoute, settled } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const SHOTS = '/work/shots/mine';
+const SHOTS = process.env.E2E_SHOTS_DIR;
 const toast = (page: Page) => page.locator('.van-toast__text');
 const amount = (page: Page) => page.locator('.assets__amount');
 
@@ -19,7 +19,7 @@ test('member 5 sees ￥99.90 free, ￥0.20 frozen and the default card; each row
   await expect(page.locator('.assets__frozen')).toHaveText('冻结资金￥0.20');
   await expect(page.locator('.assets__row-value')).toHaveText('中信银行3456');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/assets.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/assets.png` });
 
   for (const [selector, route] of [
     ['.header-bar__right-text', 'assetsDetail'],
@@ -49,7 +49,7 @@ test('the popup copies each value; after a transfer its refresh shows the new ba
   await expect(popup.locator('.deposit-popup__value').nth(1)).toHaveText('中信银行');
   await expect(popup).toBeInViewport({ ratio: 1 });
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/assets-popup.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/assets-popup.png` });
 
   await popup.locator('.deposit-popup__copy').nth(1).click();
   await expect(toast(page)).toHaveText('已复制');
@@ -87,6 +87,12 @@ test('the withdrawal check: nothing free, an application still waiting, and the 
   await expect(page).toHaveURL(/#\/assetsWithDraw$/);
   expect(await currentRoute(page)).toEqual({
     name: 'assetsWithDraw',
-    params: { custName: '中信银行', acct: '6217680000003456', icon: `${standIn.url}static/img/bank/CITIC.png`, id: 305, money: 100.1 },
+    params: {
+      custName: '中信银行',
+      acct: '6217680000003456',
+      icon: `${standIn.url}static/img/bank/CITIC.png`,
+      id: 305,
+      money: 100.1,
+    },
   });
 });
