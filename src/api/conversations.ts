@@ -1,5 +1,6 @@
 // The conversation list's reply, read at the edge: the list screens get clean entries or nothing.
 import { isRecord } from '@/core/isRecord';
+import { plainText as text } from '@/core/plainText';
 
 /** One conversation of the conversation list. */
 export interface ConversationEntry {
@@ -9,8 +10,6 @@ export interface ConversationEntry {
   modifiedTime: unknown;
   lastMsgContent: string;
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The entries of a conversation-list reply, or null when its `data` is not a list. Its `code`
  *  is not consulted: a list is a list. Entries that are not records are skipped. */

@@ -20,6 +20,7 @@ import {
 import { orderMoves } from '@/widgets/orderMoves';
 import { chatLaunch, storedOrderId } from '@/core/orderSteps';
 import { isGone } from '@/core/sending';
+import { plainText as text } from '@/core/plainText';
 
 export type DetailBanner = { title: string; hint: string };
 export type DetailLine = { text: string; red: boolean };
@@ -39,8 +40,6 @@ export interface DetailRequests {
   getOrderDetail(query: { id: unknown }): Promise<OrderRecord>;
   cancelOrder(body: { id: unknown; orderStatus: number; reason: string }): Promise<unknown>;
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The shared part of the detail screen of a side, as a mixin; the screen binds `detail` to `order-detail`. */
 export function detailScreen(side: Side, requests: DetailRequests) {
