@@ -2,7 +2,7 @@
 // the end of the feed, pull-to-refresh, leaving for a space and coming back to the same posts at
 // the same offset, and "推荐" with its merchants.
 import { test, expect, signInAs, requestLog, setFault, settled, afterFrames } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 const latest = (page: Page) => page.locator('.tab-home__scroll--new');
 const cards = (page: Page) => latest(page).locator('.post-card');
@@ -40,6 +40,15 @@ async function scrollPane(page: Page, top: number) {
 }
 
 /** Signs user 1 in on the square and waits for its first page, or for its first two. */
+/** Scrolls the card's pane so that the card stands 300 px below the pane's top; answers the offset. */
+function scrollToCard(card: Locator): Promise<number> {
+  return card.evaluate((el) => {
+    const pane = el.closest('.tab-home__scroll') as HTMLElement;
+    pane.scrollTop = (el as HTMLElement).offsetTop - 300;
+    return pane.scrollTop;
+  });
+}
+
 async function openSquare(page: Page, pages = 1) {
   await signInAs(page, 1, '#/');
   await expect(cards(page)).toHaveCount(10);
@@ -164,11 +173,7 @@ test("leaving for an author's space and coming back shows the same posts at the 
   await openSquare(page, 2);
   // The first card of page 2 half way down the screen.
   const target = cards(page).nth(10);
-  const offset = await target.evaluate((el) => {
-    const pane = el.closest('.tab-home__scroll') as HTMLElement;
-    pane.scrollTop = (el as HTMLElement).offsetTop - 300;
-    return pane.scrollTop;
-  });
+  const offset = await scrollToCard(target);
   await settled(page);
   const before = await target.boundingBox();
   const name = await target.locator('.post-card__author .user-row__name').textContent();
@@ -209,11 +214,7 @@ test('a card out of view is drawn again as it was: unfolded, at the same height,
 
   // Far down the feed the first card is no longer drawn.
   const target = cards(page).nth(24);
-  const offset = await target.evaluate((el) => {
-    const pane = el.closest('.tab-home__scroll') as HTMLElement;
-    pane.scrollTop = (el as HTMLElement).offsetTop - 300;
-    return pane.scrollTop;
-  });
+  const offset = await scrollToCard(target);
   await afterFrames(page);
   const drawn = (card: typeof first) =>
     card.locator('.post-card__text').evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }));
