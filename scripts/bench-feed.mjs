@@ -51,8 +51,27 @@ try {
   const metric = async () =>
     Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
   const appends = [];
+  // The first page is drawn a few cards a frame: the count is taken once it has stood still for
+  // ten frames.
+  const settledCount = () =>
+    page.evaluate(
+      (card) =>
+        new Promise((resolve) => {
+          let last = -1;
+          let still = 0;
+          const tick = () => {
+            const n = document.querySelectorAll(card).length;
+            still = n === last ? still + 1 : 0;
+            last = n;
+            if (still >= 10) resolve(n);
+            else requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        }),
+      card,
+    );
   for (;;) {
-    const before = await page.locator(card).count();
+    const before = await settledCount();
     if (before >= POSTS) break;
     // Close to the end first, short of where the next page is asked for, and drawn there: the
     // figures are of the last stretch of the scroll and of the page it brings.

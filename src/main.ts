@@ -19,6 +19,7 @@ import { $utils } from '@/core/utils';
 import { testUrls } from './app/testUrls';
 import { LazyImage } from './app/lazyImage';
 import { openSignInOnce } from './app/navigation';
+import { startAhead } from './app/headStart';
 
 /** The kit's dialog, its code loaded on first use. */
 function showDialogLazily(options: Parameters<typeof import('vant').showDialog>[0]) {
@@ -26,6 +27,7 @@ function showDialogLazily(options: Parameters<typeof import('vant').showDialog>[
 }
 
 export function startApp(mountOn: string | Element = '#app') {
+  startAhead();
   const app = createApp(App);
 
   installTracker(settings.analyticsSiteId);

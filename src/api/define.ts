@@ -209,10 +209,14 @@ export const isId = (v: unknown): v is number | string => isNumber(v) || (typeof
 // ---- makers ------------------------------------------------------------------------------
 
 /** A request function of the catalogue. `read` is its reader, for tests that answer it by hand. */
-export type Request<A, R> = ((arg?: A) => Promise<R>) & { readonly read: Reader<R> };
+export type Request<A, R> = ((arg?: A) => Promise<R>) & {
+  readonly read: Reader<R>;
+  /** What the request sends for an argument (to send it ahead: see sendAhead). */
+  readonly desc: (arg?: A) => RequestDesc;
+};
 
 function requestOf<A, R>(desc: (arg?: A) => RequestDesc, read: Reader<R>): Request<A, R> {
-  return Object.assign((arg?: A) => request(desc(arg)).then(read), { read });
+  return Object.assign((arg?: A) => request(desc(arg)).then(read), { read, desc });
 }
 
 /** A maker of requests of one method, their argument sent in the query (`params`) or as the body. */

@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeAll, afterAll, beforeEach, afterEach, vi } from 'vitest';
 import { useStandIn } from '@/test/standIn';
-import { request, mallClient, onSessionEnd } from './mallClient';
+import { request, mallClient, onSessionEnd, sendAhead, AHEAD_MS } from './mallClient';
+import type { RequestDesc } from './http';
 import { router } from '@/app/router';
 import { openSignInOnce } from '@/app/navigation';
 import { store } from '@/core/store';
@@ -178,5 +179,61 @@ describe('mall client', async () => {
   it('a reply that is not JSON rejects with a clear message', async () => {
     fetchStub.mockImplementationOnce(async () => new Response('<html>', { status: 200 }));
     await expect(request({ path: '/x', method: 'get' })).rejects.toThrow('服务器返回的内容无法识别');
+  });
+
+  describe('a request sent ahead', () => {
+    const echo: RequestDesc = { path: '/__test/echo', method: 'get', params: { page: 1 } };
+
+    it('is taken up once by the same request with the same token, which shows what it means then', async () => {
+      localStorage.setItem('token', 'tk');
+      await fault({ path: '/__test/echo', kind: 'errno', errmsg: '库存不足', times: 1 });
+      sendAhead(echo);
+      await settle();
+      expect(sent.map((s) => [s.url.replace(/^\w+:\/\/[^/]+/, ''), s.headers['x-brimvol-token']])).toEqual([
+        ['/__test/echo?page=1', 'tk'],
+      ]);
+      expect(toasts.log).toEqual([]);
+      const reply = await request({ ...echo, params: { page: 1 } });
+      expect(reply.errno).toBe(1);
+      expect(toastText()).toEqual(['库存不足']);
+      expect(sent).toHaveLength(1);
+      // Taken once: the next one is sent.
+      await request(echo);
+      expect(sent).toHaveLength(2);
+    });
+
+    it('fails, when its connection failed, only as the request that takes it up fails', async () => {
+      fetchStub.mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')));
+      sendAhead(echo);
+      await settle();
+      expect(toasts.log).toEqual([]);
+      await expect(request(echo)).rejects.toThrow('Network Error');
+      expect(toasts.log).toEqual(['<close all>', '请确保网络已连接']);
+    });
+
+    it.each<[string, RequestDesc, string | null, number]>([
+      ['another query', { ...echo, params: { page: 2 } }, 'tk', 0],
+      ['another method', { ...echo, method: 'post' }, 'tk', 0],
+      ['another token', echo, 'tk-2', 0],
+      ['no token now', echo, null, 0],
+      ['too late', echo, 'tk', AHEAD_MS],
+    ])('is not taken up by a request with %s, and is dropped unread', async (_, desc, token, after) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      localStorage.setItem('token', 'tk');
+      await fault({ path: '/__test/echo', kind: 'errno', errmsg: '先到的', times: 1 });
+      sendAhead(echo);
+      await settle();
+      vi.setSystemTime(Date.now() + after);
+      if (token === null) localStorage.removeItem('token');
+      else localStorage.setItem('token', token);
+      const reply = await request(desc);
+      expect(reply.errno).toBeUndefined();
+      expect(sent).toHaveLength(2);
+      expect(toasts.log).toEqual([]);
+      // Whatever was kept is gone by now or never matches.
+      vi.setSystemTime(Date.now() + AHEAD_MS);
+      await request(echo);
+      expect(sent).toHaveLength(3);
+    });
   });
 });

@@ -4,7 +4,7 @@ import { showToast, closeToast } from 'vant/es/toast';
 import 'vant/es/toast/style';
 import { settings } from '@/core/settings';
 import { getToken, clearSession } from '@/core/session';
-import { send, logFailure, NETWORK_ERROR, type RequestDesc, type Method } from './http';
+import { send, logFailure, queryString, NETWORK_ERROR, type RequestDesc, type Method } from './http';
 import type { ApiEnvelope } from './types';
 
 export const MALL_TIMEOUT_MS = 9000;
@@ -32,12 +32,52 @@ export function errnoText(errmsg: unknown): string {
 
 export const OPERATION_FAILED = '操作失败，请稍后重试';
 
+const headersFor = (token: string | null): Record<string, string> => (token ? { 'X-Brimvol-Token': token } : {});
+
+/** A reply on its way for a request that a screen is about to make (see sendAhead). */
+interface Ahead {
+  key: string;
+  token: string | null;
+  until: number;
+  reply: Promise<unknown>;
+}
+let ahead: Ahead[] = [];
+/** How long a reply sent ahead waits for its request. */
+export const AHEAD_MS = 5000;
+
+const keyOf = (desc: RequestDesc) =>
+  `${desc.method} ${desc.path}${queryString(desc.params)} ${desc.data === undefined ? '' : JSON.stringify(desc.data)}`;
+
+/**
+ * Sends a request that a screen will make in a moment, while the screen's code is still on its way.
+ * Only the transport starts now: the screen's own request, the same in every part and made with
+ * the same token within AHEAD_MS, takes up this reply instead of sending again, and everything that
+ * the reply means (toasts, the end of the session, the reader) happens then, as if it had been
+ * sent then. A reply no request takes up is dropped unread.
+ */
+export function sendAhead(desc: RequestDesc): void {
+  const token = getToken();
+  const reply = send(settings.mallBaseUrl, desc, MALL_TIMEOUT_MS, headersFor(token));
+  reply.catch(() => undefined);
+  ahead.push({ key: keyOf(desc), token, until: Date.now() + AHEAD_MS, reply });
+}
+
+/** The reply sent ahead for this request, once. */
+function takeAhead(desc: RequestDesc, token: string | null): Promise<unknown> | undefined {
+  if (!ahead.length) return undefined;
+  const now = Date.now();
+  ahead = ahead.filter((a) => a.until > now);
+  const key = keyOf(desc);
+  const i = ahead.findIndex((a) => a.key === key && a.token === token);
+  return i < 0 ? undefined : ahead.splice(i, 1)[0].reply;
+}
+
 export async function request<T = unknown, D = unknown>(desc: RequestDesc): Promise<ApiEnvelope<T, D>> {
   const token = getToken();
-  const headers: Record<string, string> = token ? { 'X-Brimvol-Token': token } : {};
   let body: ApiEnvelope<T, D>;
   try {
-    body = (await send(settings.mallBaseUrl, desc, MALL_TIMEOUT_MS, headers)) as ApiEnvelope<T, D>;
+    const reply = takeAhead(desc, token) ?? send(settings.mallBaseUrl, desc, MALL_TIMEOUT_MS, headersFor(token));
+    body = (await reply) as ApiEnvelope<T, D>;
   } catch (err) {
     logFailure(desc, err);
     if (!desc.quiet) {

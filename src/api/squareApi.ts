@@ -17,7 +17,7 @@ import {
 } from './define';
 import { settings } from '@/core/settings';
 import { storedPictures } from './storedMedia';
-import type { HotKeyword, PostRecord, RecommendedMerchant } from '@/core/records';
+import type { PostRecord, RecommendedMerchant } from '@/core/records';
 
 /** A visibility flag as the service writes it (a boolean, or 0/1), else null. */
 export function flagOf(value: unknown): boolean | null {
@@ -52,11 +52,10 @@ const released: Reader<Released> = (reply) => {
   return { complete: reply.success === true };
 };
 
-export const getList = get('/api/square/list', page<PostRecord>());
+export { getList, getSqureHots } from './squareFeedApi';
 export const getAttlist = get('/api/square/attlist', page<PostRecord>());
 export const getRecommendList = get('/api/square/recommended/list', page<PostRecord>());
 export const getMerchantList = noArg('/api/user/recommended/list', list<RecommendedMerchant>('result', bySuccess));
-export const getSqureHots = noArg('/api/search/search/squre/hots', list<HotKeyword>());
 /** The post, or null when the reply carries none. */
 export const getSquareInfo = get('/api/square/info', maybeRecord<PostRecord>());
 /** Follow: {friendId, attention: true}. */

@@ -28,6 +28,21 @@ function flush(): void {
   }
 }
 
+/**
+ * Runs `run` in a task after the next frame, which shows what is in the page now. A page that
+ * draws no frames (hidden) still gets it run, a little later.
+ */
+export function afterFrame(run: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, 100);
+}
+
 /** Frame callbacks to wait: the first comes before the frame that draws the boxes. */
 const FRAMES = 3;
 

@@ -8,6 +8,7 @@ import type { GoodsRecord, PostRecord } from '@/core/records';
 import { plainText } from '@/core/plainText';
 import { goodsPrices } from '@/core/postFormat';
 import { isHttpUrl, safeMediaUrl } from '@/core/safeUrl';
+import { afterFrame } from '@/widgets/srcAfterPaint';
 
 /** Message kinds; this client sends 0, 1 and 3. */
 export const ChatMsgType = { text: 0, media: 1, file: 2, voice: 3, video: 4, service: 5 } as const;
@@ -225,18 +226,10 @@ export function postCard(post: PostRecord, send: CardSend | null): CardNode {
   };
 }
 
-/**
- * Runs `start` once the frame that shows what is being rendered now is drawn: a page of history
- * draws the messages in view in one frame, and their requests would hold it up.
- */
-function afterFrame(start: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(start, 0));
-  else setTimeout(start, 0);
-}
-
 function startLookups(text: string, target: ContentTarget, options: ContentOptions): void {
   const tokens = goodsTokens(text);
   if (!tokens.length) return;
+  // A page of history draws the messages in view in one frame; their lookups would hold it up.
   if (options.afterFrame) afterFrame(() => lookUp(tokens, target, options));
   else lookUp(tokens, target, options);
 }

@@ -82,6 +82,8 @@ async function answer(fn: string, reply: unknown, which = 0) {
     call.reject(refusal);
   }
   await flushPromises();
+  // A first page is drawn a few cards a frame: let it be drawn whole.
+  if (fn === 'getList' || fn === 'getRecommendList') await vi.advanceTimersByTimeAsync(200);
 }
 async function fail(fn: string) {
   const call = pending(fn)[0];
@@ -180,6 +182,26 @@ describe('square tab: the latest feed', () => {
     const first = wrapper.vm.latest.list[0];
     expect([first.showState, first.oss_imgs]).toEqual([true, ['/static/img/square/watch-1.jpg']]);
     expect(endText(wrapper).exists()).toBe(false);
+  });
+
+  it('draws a first page three cards at once and the rest after the frame, asking for no next page until then', async () => {
+    const { wrapper } = await mountTab();
+    await vi.advanceTimersByTimeAsync(300);
+    const call = pending('getList')[0];
+    api.calls.splice(api.calls.indexOf(call), 1);
+    call.resolve(call.read(page(1, 10, 25)));
+    await flushPromises();
+    const seen: [number, boolean][] = [];
+    for (let t = 0; t <= 200; t += 4) {
+      const now: [number, boolean] = [ids(wrapper), wrapper.findComponent(ListStub).props('loading')];
+      if (JSON.stringify(now) !== JSON.stringify(seen.at(-1))) seen.push(now);
+      await vi.advanceTimersByTimeAsync(4);
+    }
+    expect(seen).toEqual([
+      [3, true],
+      [10, false],
+    ]);
+    expect(wrapper.vm.latest.list).toHaveLength(10);
   });
 
   it.each([
