@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { defineComponent, h, withDirectives, ref, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
-import { srcAfterPaint } from './srcAfterPaint';
+import { afterFrame, srcAfterPaint } from './srcAfterPaint';
 
 const Picture = defineComponent({
   props: { url: { type: String, default: '' }, video: Boolean },
@@ -49,7 +49,10 @@ describe('sources set after the first frame', () => {
     const load = vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
     const w = mount(
       defineComponent({
-        setup: () => () => h('video', { preload: 'auto' }, [withDirectives(h('source', { type: 'video/mp4' }), [[srcAfterPaint, 'v.mp4']])]),
+        setup: () => () =>
+          h('video', { preload: 'auto' }, [
+            withDirectives(h('source', { type: 'video/mp4' }), [[srcAfterPaint, 'v.mp4']]),
+          ]),
       }),
     );
     expect(w.find('source').attributes('src')).toBeUndefined();
@@ -58,5 +61,31 @@ describe('sources set after the first frame', () => {
     expect(w.find('source').attributes('src')).toBe('v.mp4');
     expect(load).toHaveBeenCalledTimes(1);
     load.mockRestore();
+  });
+});
+
+describe('a task after the next frame', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('runs once, after the frame; a page that draws no frames gets it 100 ms on', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    const framed = vi.fn();
+    afterFrame(framed);
+    vi.advanceTimersToNextFrame();
+    expect(framed).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(framed).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(200);
+    expect(framed).toHaveBeenCalledTimes(1);
+
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const hidden = vi.fn();
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    afterFrame(hidden);
+    vi.advanceTimersByTime(99);
+    expect(hidden).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(hidden).toHaveBeenCalledTimes(1);
+    vi.unstubAllGlobals();
   });
 });

@@ -28,19 +28,24 @@ function flush(): void {
   }
 }
 
+/** `run`, to be called from two ways of which the first to come runs it. */
+function once(run: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+}
+
 /**
  * Runs `run` in a task after the next frame, which shows what is in the page now. A page that
  * draws no frames (hidden) still gets it run, a little later.
  */
 export function afterFrame(run: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    run();
-  };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
-  setTimeout(once, 100);
+  const first = once(run);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(first, 0));
+  setTimeout(first, 100);
 }
 
 /** Frame callbacks to wait: the first comes before the frame that draws the boxes. */
@@ -53,15 +58,10 @@ const FRAMES = 3;
  * draws no frames (hidden) still gets it run.
  */
 export function afterPaint(run: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    run();
-  };
-  const frame = (left: number) => (left === 0 ? once() : requestAnimationFrame(() => frame(left - 1)));
+  const first = once(run);
+  const frame = (left: number) => (left === 0 ? first() : requestAnimationFrame(() => frame(left - 1)));
   if (typeof requestAnimationFrame === 'function') frame(FRAMES);
-  setTimeout(once, 250);
+  setTimeout(first, 250);
 }
 
 export const srcAfterPaint: Directive<HTMLElement, string | undefined | null> = {
