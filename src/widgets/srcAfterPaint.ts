@@ -28,7 +28,7 @@ function flush(): void {
   }
 }
 
-/** `run`, to be called from two ways of which the first to come runs it. */
+/** `run`, wrapped to run once: whichever of its two callers comes first. */
 function once(run: () => void): () => void {
   let done = false;
   return () => {
