@@ -82,8 +82,8 @@ async function answer(fn: string, reply: unknown, which = 0) {
     call.reject(refusal);
   }
   await flushPromises();
-  // A first page is drawn a few cards a frame: let it be drawn whole.
-  if (fn === 'getList' || fn === 'getRecommendList') await vi.advanceTimersByTimeAsync(200);
+  // A first page is drawn a few cards a frame, and the hot keywords after a frame: let them be drawn.
+  if (fn === 'getList' || fn === 'getRecommendList' || fn === 'getSqureHots') await vi.advanceTimersByTimeAsync(200);
 }
 async function fail(fn: string) {
   const call = pending(fn)[0];
@@ -184,7 +184,7 @@ describe('square tab: the latest feed', () => {
     expect(endText(wrapper).exists()).toBe(false);
   });
 
-  it('draws a first page three cards at once and the rest after the frame, asking for no next page until then', async () => {
+  it('draws a first page three cards at once and the rest after the frame, asking for no next page until the frame after', async () => {
     const { wrapper } = await mountTab();
     await vi.advanceTimersByTimeAsync(300);
     const call = pending('getList')[0];
@@ -199,6 +199,7 @@ describe('square tab: the latest feed', () => {
     }
     expect(seen).toEqual([
       [3, true],
+      [10, true],
       [10, false],
     ]);
     expect(wrapper.vm.latest.list).toHaveLength(10);
