@@ -39,7 +39,6 @@ async function scrollPane(page: Page, top: number) {
   await latest(page).evaluate((el, top) => (el.scrollTop = top), top);
 }
 
-/** Signs user 1 in on the square and waits for its first page, or for its first two. */
 /** Scrolls the card's pane so that the card stands 300 px below the pane's top; answers the offset. */
 function scrollToCard(card: Locator): Promise<number> {
   return card.evaluate((el) => {
@@ -49,6 +48,7 @@ function scrollToCard(card: Locator): Promise<number> {
   });
 }
 
+/** Signs user 1 in on the square and waits for its first page, or for its first two. */
 async function openSquare(page: Page, pages = 1) {
   await signInAs(page, 1, '#/');
   await expect(cards(page)).toHaveCount(10);

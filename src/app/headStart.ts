@@ -4,7 +4,7 @@
 // their replies are then already here. The tab's own requests take them up (see sendAhead), so
 // what the tab sends, when it asks and what a reply does are as before.
 import { sendAhead } from '@/api/mallClient';
-import * as squareApi from '@/api/squareFeedApi';
+import * as feedApi from '@/api/squareFeedApi';
 import { getToken, handOff } from '@/core/session';
 
 /**
@@ -18,6 +18,6 @@ export function opensOnSquare(hash: string, token: string | null, storedTab: str
 /** Sends the square tab's first requests ahead when the app opens on it. */
 export function startAhead(): void {
   if (!opensOnSquare(location.hash, getToken(), handOff.tabBarSelect.get())) return;
-  sendAhead(squareApi.getList.desc({ page: 1 }));
-  sendAhead(squareApi.getSqureHots.desc());
+  sendAhead(feedApi.getList.desc({ page: 1 }));
+  sendAhead(feedApi.getSqureHots.desc());
 }
